@@ -1,0 +1,2 @@
+// The browser has crypto.getRandomValues and URL of its own. (Phone: polyfills.ts.)
+export {};

@@ -1,0 +1,12 @@
+import assert from 'node:assert/strict';
+
+import type { Scenario } from '../harness';
+
+export const scenario: Scenario = {
+  name: 'the app loads and draws its registered root',
+  async run({ openPage }) {
+    const page = await openPage();
+    await page.getByTestId('app-root').waitFor();
+    assert.equal(await page.title(), 'Zelvora');
+  },
+};

@@ -1,0 +1,3 @@
+export * from './buildConfig';
+export * from './constants';
+export * from './AppConfigService';
