@@ -27,13 +27,15 @@ export async function freePort(): Promise<number> {
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser. */
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
+  const configured = (process.env as Record<string, string | undefined>).CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
     if (found) return found;
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export interface Stack {
@@ -97,7 +99,7 @@ export async function startStack(): Promise<Stack> {
 export interface ScenarioContext {
   stack: Stack;
   /** A fresh browser profile with its page; its page errors and console errors fail the scenario. */
-  openPage(pathname?: string): Promise<Page>;
+  openPage: (pathname?: string) => Promise<Page>;
 }
 
 export interface Scenario {
@@ -111,8 +113,11 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
   const problems: string[] = [];
   const context: ScenarioContext = {
     stack,
-    async openPage(pathname = '/') {
-      const browserContext = await stack.browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+    openPage: async (pathname = '/') => {
+      const browserContext = await stack.browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'fr-FR',
+      });
       contexts.push(browserContext);
       const page = await browserContext.newPage();
       pages.push(page);
@@ -138,7 +143,9 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
     const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await Promise.all(
       pages.map((page, index) =>
-        page.screenshot({ path: path.join(ARTIFACTS, `${slug}-${index}.png`) }).catch(() => undefined),
+        page
+          .screenshot({ path: path.join(ARTIFACTS, `${slug}-${index}.png`) })
+          .catch(() => undefined),
       ),
     );
   }

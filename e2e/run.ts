@@ -22,7 +22,9 @@ async function main() {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (failure) {
         failed += 1;
-        console.log(`✗ ${scenario.name} (${seconds} s)\n  ${failure.message.replace(/\n/g, '\n  ')}`);
+        console.log(
+          `✗ ${scenario.name} (${seconds} s)\n  ${failure.message.replace(/\n/g, '\n  ')}`,
+        );
       } else {
         passed += 1;
         console.log(`✓ ${scenario.name} (${seconds} s)`);

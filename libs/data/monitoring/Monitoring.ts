@@ -1,0 +1,124 @@
+import packageManifest from '../../../package.json';
+import {
+  LogEventType,
+  type AgentConfiguration,
+  type AttributeValue,
+  type EventAttributes,
+  type MonitoringAgent,
+} from './contract';
+import { monitoringPlatform as platform } from './platform';
+
+const eventTypes: readonly string[] = Object.values(LogEventType);
+
+const isLogEventType = (type: string): type is LogEventType => eventTypes.includes(type);
+
+const toAttributeMap = (attributes: EventAttributes): ReadonlyMap<string, AttributeValue> =>
+  attributes instanceof Map ? attributes : new Map(Object.entries(attributes));
+
+type Report = (text: string, error: unknown) => void;
+
+const reportError: Report = (text, error) => {
+  console.error(text, error);
+};
+
+const reportWarning: Report = (text, error) => {
+  console.warn(text, error);
+};
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
+/** A call that answers with a promise fails later: its rejection goes to the same report. */
+function settle(result: unknown, text: string, report: Report): void {
+  if (isThenable(result)) {
+    result.then(undefined, (error: unknown) => {
+      report(text, error);
+    });
+  }
+}
+
+/**
+ * Monitoring must never change what its caller does: a failing SDK, thrown or rejected, ends up on the
+ * console and nowhere else.
+ */
+function guarded(text: string, report: Report, call: () => unknown): void {
+  try {
+    settle(call(), text, report);
+  } catch (error) {
+    report(text, error);
+  }
+}
+
+/** Runs one agent call when the platform has an agent to talk to. */
+function withAgent(text: string, call: (agent: MonitoringAgent) => unknown): void {
+  if (!platform.agentReady) return;
+  guarded(text, reportWarning, () => call(platform.agent));
+}
+
+/** The one door to the monitoring agent and the analytics service. */
+export class Monitoring {
+  static readonly agentConfiguration: Readonly<AgentConfiguration> = {
+    interactionTracingEnabled: false,
+    logLevel: 'info',
+  };
+
+  static get appToken(): string {
+    return platform.appToken;
+  }
+
+  static get isRunningInTest(): boolean {
+    return platform.isRunningInTestLab;
+  }
+
+  static start(): void {
+    if (!platform.agentReady || Monitoring.isRunningInTest) return;
+    const failed = 'NewRelic: Error starting agent';
+    guarded(failed, reportError, () => {
+      const { agent } = platform;
+      settle(agent.start(Monitoring.appToken, { ...Monitoring.agentConfiguration }), failed, reportError);
+      return agent.setJSAppVersion(packageManifest.version);
+    });
+  }
+
+  static onStateChange(state: unknown): void {
+    withAgent('NewRelic: Error passing navigation state', (agent) => agent.onStateChange(state));
+  }
+
+  static setUserId(id?: string | null): void {
+    guarded('Analytics: Error setting user id', reportWarning, () =>
+      platform.analytics.setUserId(id ?? null),
+    );
+    withAgent('NewRelic: Error setting user id', (agent) => agent.setUserId(id ?? 'unknown'));
+  }
+
+  static shutdown(): void {
+    withAgent('NewRelic: Error shutting agent down', (agent) => agent.shutdown());
+  }
+
+  static logEvent(type: string, name: string, attributes: EventAttributes = {}): void {
+    if (!platform.agentReady) return;
+    if (!isLogEventType(type)) {
+      console.error(`NewRelic: Invalid event type: ${type}`);
+      return;
+    }
+    guarded('NewRelic: Error logging custom event', reportError, () =>
+      platform.agent.recordCustomEvent(type, name, toAttributeMap(attributes)),
+    );
+  }
+
+  static logInfo(message: string): void {
+    withAgent('NewRelic: Error logging info', (agent) => agent.logInfo(message));
+  }
+
+  static logError(message: string): void {
+    withAgent('NewRelic: Error logging error', (agent) => agent.logError(message));
+  }
+
+  static logWarning(message: string): void {
+    withAgent('NewRelic: Error logging warning', (agent) => agent.logWarning(message));
+  }
+
+  static logDebug(message: string): void {
+    withAgent('NewRelic: Error logging debug', (agent) => agent.logDebug(message));
+  }
+}

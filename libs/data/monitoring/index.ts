@@ -1,0 +1,13 @@
+export { Monitoring } from './Monitoring';
+export { LogEventType } from './contract';
+export type {
+  AgentConfiguration,
+  AgentLogLevel,
+  AnalyticsClient,
+  AppServices,
+  AttributeValue,
+  EventAttributes,
+  MonitoringAgent,
+  MonitoringServices,
+} from './contract';
+export { installMonitoringServices } from './services';

@@ -1,0 +1,9 @@
+/** A severity is also the toast's type, which picks its layout in the toast host. */
+export const NotificationSeverity = {
+  SUCCESS: 'success',
+  ERROR: 'error',
+  WARNING: 'warning',
+  INFO: 'info',
+} as const;
+
+export type NotificationSeverity = (typeof NotificationSeverity)[keyof typeof NotificationSeverity];

@@ -1,0 +1,7 @@
+export { NotificationSeverity } from './NotificationSeverity';
+export { useNotificatioAutoDispatch } from './useNotificatioAutoDispatch';
+export type {
+  NotificationAutoDispatchOptions,
+  NotificationMessage,
+  ToastNotification,
+} from './useNotificatioAutoDispatch';

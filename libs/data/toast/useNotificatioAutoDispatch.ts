@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { NotificationSeverity } from './NotificationSeverity';
+
+/** What the toast facility is handed. */
+export interface ToastNotification {
+  type: NotificationSeverity;
+  text1?: string;
+  text2: string;
+}
+
+/** A text, or a record or list shown as its JSON text. */
+export type NotificationMessage = string | object | null | undefined;
+
+export interface NotificationAutoDispatchOptions {
+  show: boolean;
+  message: NotificationMessage;
+  severity?: NotificationSeverity;
+}
+
+// The title is the severity itself, never translated; toUpperCase (not toLocaleUpperCase) keeps it
+// the same whatever the device's locale.
+const titleOf = (severity: NotificationSeverity): string =>
+  severity.charAt(0).toUpperCase() + severity.slice(1);
+
+function messageText(message: NotificationMessage): string {
+  if (message === null || message === undefined) return '';
+  if (typeof message === 'string') return message;
+  if (Object.keys(message).length === 0) return '';
+  try {
+    return JSON.stringify(message);
+  } catch {
+    // A record that refers to itself has no JSON text.
+    return String(message);
+  }
+}
+
+export function toToastNotification(
+  severity: NotificationSeverity,
+  message: NotificationMessage,
+): ToastNotification | undefined {
+  const text2 = messageText(message);
+  return text2 === '' ? undefined : { type: severity, text1: titleOf(severity), text2 };
+}
+
+/**
+ * Shows a toast when `show` is true and there is a message, once per change of `show`, `message` or
+ * `severity`: a re-render with the same values shows nothing new. Records count as changed when their
+ * identity changes, so pass a stable one.
+ */
+export function useNotificatioAutoDispatch({
+  show,
+  message,
+  severity = NotificationSeverity.INFO,
+}: NotificationAutoDispatchOptions): void {
+  useEffect(() => {
+    if (!show) return;
+    const notification = toToastNotification(severity, message);
+    if (notification) Toast.show(notification);
+  }, [show, message, severity]);
+}
