@@ -1,7 +1,19 @@
 // Shared set-up for the app's Jest tests: platform modules that have no native side here.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
+
+// Tests read the same build keys as a local build: the app config with its defaults.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: object }>('expo-constants');
+  const appConfig = (require('../app.config') as { default: object }).default;
+  const constants: object = Object.assign(
+    Object.create(Object.getPrototypeOf(actual.default) as object) as object,
+    actual.default,
+    { expoConfig: appConfig },
+  );
+  return { __esModule: true, ...actual, default: constants };
+});

@@ -16,8 +16,7 @@ export class ConfigurationError extends Error {
   override name = 'ConfigurationError';
 }
 
-const readExtra = (): Record<string, unknown> =>
-  (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+const readExtra = (): Record<string, unknown> => Constants.expoConfig?.extra ?? {};
 
 const text = (extra: Record<string, unknown>, key: keyof BuildKeys): string => {
   const value = extra[key];
