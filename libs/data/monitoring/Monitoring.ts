@@ -4,13 +4,14 @@ import {
   type AgentConfiguration,
   type AttributeValue,
   type EventAttributes,
+  type LogEventTypeValue,
   type MonitoringAgent,
 } from './contract';
 import { monitoringPlatform as platform } from './platform';
 
 const eventTypes: readonly string[] = Object.values(LogEventType);
 
-const isLogEventType = (type: string): type is LogEventType => eventTypes.includes(type);
+const isLogEventType = (type: string): type is LogEventTypeValue => eventTypes.includes(type);
 
 const toAttributeMap = (attributes: EventAttributes): ReadonlyMap<string, AttributeValue> =>
   attributes instanceof Map ? attributes : new Map(Object.entries(attributes));
@@ -55,47 +56,56 @@ function withAgent(text: string, call: (agent: MonitoringAgent) => unknown): voi
   guarded(text, reportWarning, () => call(platform.agent));
 }
 
-/** The one door to the monitoring agent and the analytics service. */
-export class Monitoring {
-  static readonly agentConfiguration: Readonly<AgentConfiguration> = {
-    interactionTracingEnabled: false,
-    logLevel: 'info',
-  };
+const agentConfiguration: Readonly<AgentConfiguration> = {
+  interactionTracingEnabled: false,
+  logLevel: 'info',
+};
 
-  static get appToken(): string {
+/**
+ * The one door to the monitoring agent and the analytics service. On the phone every agent call waits
+ * for a token for the running platform: without one the app runs the same, with monitoring silent.
+ */
+export const Monitoring = {
+  agentConfiguration,
+
+  get appToken(): string {
     return platform.appToken;
-  }
+  },
 
-  static get isRunningInTest(): boolean {
+  get isRunningInTest(): boolean {
     return platform.isRunningInTestLab;
-  }
+  },
 
-  static start(): void {
+  start(): void {
     if (!platform.agentReady || Monitoring.isRunningInTest) return;
     const failed = 'NewRelic: Error starting agent';
     guarded(failed, reportError, () => {
       const { agent } = platform;
-      settle(agent.start(Monitoring.appToken, { ...Monitoring.agentConfiguration }), failed, reportError);
+      settle(
+        agent.start(Monitoring.appToken, { ...Monitoring.agentConfiguration }),
+        failed,
+        reportError,
+      );
       return agent.setJSAppVersion(packageManifest.version);
     });
-  }
+  },
 
-  static onStateChange(state: unknown): void {
+  onStateChange(state: unknown): void {
     withAgent('NewRelic: Error passing navigation state', (agent) => agent.onStateChange(state));
-  }
+  },
 
-  static setUserId(id?: string | null): void {
+  setUserId(id?: string | null): void {
     guarded('Analytics: Error setting user id', reportWarning, () =>
       platform.analytics.setUserId(id ?? null),
     );
     withAgent('NewRelic: Error setting user id', (agent) => agent.setUserId(id ?? 'unknown'));
-  }
+  },
 
-  static shutdown(): void {
+  shutdown(): void {
     withAgent('NewRelic: Error shutting agent down', (agent) => agent.shutdown());
-  }
+  },
 
-  static logEvent(type: string, name: string, attributes: EventAttributes = {}): void {
+  logEvent(type: string, name: string, attributes: EventAttributes = {}): void {
     if (!platform.agentReady) return;
     if (!isLogEventType(type)) {
       console.error(`NewRelic: Invalid event type: ${type}`);
@@ -104,21 +114,21 @@ export class Monitoring {
     guarded('NewRelic: Error logging custom event', reportError, () =>
       platform.agent.recordCustomEvent(type, name, toAttributeMap(attributes)),
     );
-  }
+  },
 
-  static logInfo(message: string): void {
+  logInfo(message: string): void {
     withAgent('NewRelic: Error logging info', (agent) => agent.logInfo(message));
-  }
+  },
 
-  static logError(message: string): void {
+  logError(message: string): void {
     withAgent('NewRelic: Error logging error', (agent) => agent.logError(message));
-  }
+  },
 
-  static logWarning(message: string): void {
+  logWarning(message: string): void {
     withAgent('NewRelic: Error logging warning', (agent) => agent.logWarning(message));
-  }
+  },
 
-  static logDebug(message: string): void {
+  logDebug(message: string): void {
     withAgent('NewRelic: Error logging debug', (agent) => agent.logDebug(message));
-  }
-}
+  },
+};

@@ -4,12 +4,13 @@ export const LogEventType = {
   ADVERTISEMENT: 'Advertisement',
 } as const;
 
-export type LogEventType = (typeof LogEventType)[keyof typeof LogEventType];
+export type LogEventTypeValue = (typeof LogEventType)[keyof typeof LogEventType];
 
 export type AttributeValue = string | number | boolean;
 
 /** A record is sent as a map of its entries, in the record's own key order. */
-export type EventAttributes = ReadonlyMap<string, AttributeValue> | Readonly<Record<string, AttributeValue>>;
+export type EventAttributes =
+  ReadonlyMap<string, AttributeValue> | Readonly<Record<string, AttributeValue>>;
 
 export type AgentLogLevel = 'error' | 'warning' | 'info' | 'verbose' | 'audit';
 
@@ -29,7 +30,7 @@ export interface MonitoringAgent {
   setUserId(id: string): void | Promise<void>;
   shutdown(): void | Promise<void>;
   recordCustomEvent(
-    eventType: LogEventType,
+    eventType: LogEventTypeValue,
     eventName: string,
     attributes: ReadonlyMap<string, AttributeValue>,
   ): void | Promise<void>;

@@ -7,6 +7,7 @@ export type {
   AppServices,
   AttributeValue,
   EventAttributes,
+  LogEventTypeValue,
   MonitoringAgent,
   MonitoringServices,
 } from './contract';

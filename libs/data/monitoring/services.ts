@@ -25,7 +25,7 @@ const defaultServices: MonitoringServices = {
   appServices: { isRunningInTestLab: false },
 };
 
-let services: MonitoringServices = defaultServices;
+let services = defaultServices;
 
 /** Plugs the SDK adapters in; call it before `Monitoring.start`. Parts left out keep what they had. */
 export function installMonitoringServices(installed: Partial<MonitoringServices>): void {

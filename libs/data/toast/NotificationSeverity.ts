@@ -6,4 +6,5 @@ export const NotificationSeverity = {
   INFO: 'info',
 } as const;
 
-export type NotificationSeverity = (typeof NotificationSeverity)[keyof typeof NotificationSeverity];
+export type NotificationSeverityValue =
+  (typeof NotificationSeverity)[keyof typeof NotificationSeverity];

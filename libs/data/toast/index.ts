@@ -1,4 +1,4 @@
-export { NotificationSeverity } from './NotificationSeverity';
+export { NotificationSeverity, type NotificationSeverityValue } from './NotificationSeverity';
 export { useNotificatioAutoDispatch } from './useNotificatioAutoDispatch';
 export type {
   NotificationAutoDispatchOptions,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { NotificationSeverity } from './NotificationSeverity';
+import { NotificationSeverity, type NotificationSeverityValue } from './NotificationSeverity';
 
 /** What the toast facility is handed. */
 export interface ToastNotification {
-  type: NotificationSeverity;
+  type: NotificationSeverityValue;
   text1?: string;
   text2: string;
 }
@@ -16,12 +16,12 @@ export type NotificationMessage = string | object | null | undefined;
 export interface NotificationAutoDispatchOptions {
   show: boolean;
   message: NotificationMessage;
-  severity?: NotificationSeverity;
+  severity?: NotificationSeverityValue;
 }
 
 // The title is the severity itself, never translated; toUpperCase (not toLocaleUpperCase) keeps it
 // the same whatever the device's locale.
-const titleOf = (severity: NotificationSeverity): string =>
+const titleOf = (severity: NotificationSeverityValue): string =>
   severity.charAt(0).toUpperCase() + severity.slice(1);
 
 function messageText(message: NotificationMessage): string {
@@ -31,13 +31,13 @@ function messageText(message: NotificationMessage): string {
   try {
     return JSON.stringify(message);
   } catch {
-    // A record that refers to itself has no JSON text.
-    return String(message);
+    // A record that refers to itself has no JSON text; say what it is rather than nothing.
+    return Object.prototype.toString.call(message);
   }
 }
 
 export function toToastNotification(
-  severity: NotificationSeverity,
+  severity: NotificationSeverityValue,
   message: NotificationMessage,
 ): ToastNotification | undefined {
   const text2 = messageText(message);

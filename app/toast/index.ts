@@ -1,0 +1,2 @@
+export { TOAST_CONFIG } from './toastConfig';
+export { ToastMessage } from './ToastMessage';
