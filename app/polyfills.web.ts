@@ -1,2 +1,2 @@
-// The browser has crypto.getRandomValues and URL of its own. (Phone: polyfills.ts.)
+// The browser has crypto.getRandomValues, URL and Intl.PluralRules of its own. (Phone: polyfills.ts.)
 export {};
