@@ -39,9 +39,16 @@ export const errors = {
       fr: "Vous n'avez pas le droit de faire cela.",
       en: 'You are not allowed to do that.',
     }),
+  unprocessable: (messages: Messages) => new ServiceError(422, 'unprocessable_entity', messages),
+  tooLarge: () =>
+    new ServiceError(413, 'payload_too_large', {
+      fr: 'Le fichier envoyé est trop volumineux.',
+      en: 'The file sent is too large.',
+    }),
 };
 
 export function sendError(request: FastifyRequest, reply: FastifyReply, error: ServiceError) {
+  if (error.status === 401) reply.header('WWW-Authenticate', 'Bearer realm="zelvora"');
   return reply
     .status(error.status)
     .send({ error: error.code, error_description: error.messages[requestLang(request)] });

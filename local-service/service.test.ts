@@ -13,7 +13,10 @@ describe('local marketplace service conventions', () => {
     ['en-GB,en;q=0.9', 'Resource not found.'],
   ])('answers unknown routes 404 in the error shape (Accept-Language %s)', async (lang, text) => {
     const app = await service();
-    const response = await app.inject({ url: '/api/v1/nothing', headers: { 'accept-language': lang } });
+    const response = await app.inject({
+      url: '/api/v1/nothing',
+      headers: { 'accept-language': lang },
+    });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ error: 'not_found', error_description: text });
   });
@@ -38,7 +41,10 @@ describe('local marketplace service conventions', () => {
 
   it('refuses other origins', async () => {
     const app = await service();
-    const response = await app.inject({ url: '/api/v1/categories/tree', headers: { origin: 'http://evil.test' } });
+    const response = await app.inject({
+      url: '/api/v1/categories/tree',
+      headers: { origin: 'http://evil.test' },
+    });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
 
@@ -52,8 +58,10 @@ describe('local marketplace service conventions', () => {
 
   it('serves the category tree with French and English labels', async () => {
     const app = await service();
-    const { data } = (await app.inject({ url: '/api/v1/categories/tree' })).json();
-    const vehicles = data.find((node: { name: string }) => node.name === 'vehicles');
+    const { data } = (await app.inject({ url: '/api/v1/categories/tree' })).json<{
+      data: { name: string; id: string; children: unknown[] }[];
+    }>();
+    const vehicles = data.find((node) => node.name === 'vehicles')!;
     expect(vehicles).toMatchObject({ label_fr: 'Véhicules', label_en: 'Vehicles', ancestry: null });
     expect(vehicles.children[0]).toMatchObject({ ancestry: vehicles.id, ancestry_depth: 1 });
   });

@@ -19,7 +19,9 @@ export async function buildWebHost(root: string): Promise<FastifyInstance> {
     root,
     wildcard: false,
     setHeaders: (res, filePath) => {
-      const hashed = filePath.includes(`${path.sep}_expo${path.sep}`) || filePath.includes(`${path.sep}assets${path.sep}`);
+      const hashed =
+        filePath.includes(`${path.sep}_expo${path.sep}`) ||
+        filePath.includes(`${path.sep}assets${path.sep}`);
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });

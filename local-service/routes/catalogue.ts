@@ -11,15 +11,15 @@ interface PageQuery {
 
 /** Categories and cities: read-only reference data from the seed. */
 export function catalogueRoutes(app: FastifyInstance, db: Db) {
-  app.get<{ Querystring: PageQuery }>('/api/v1/categories', async (request) =>
+  app.get<{ Querystring: PageQuery }>('/api/v1/categories', (request) =>
     paginate(db.categories, request.query.page, request.query.items, 10000),
   );
 
-  app.get('/api/v1/categories/tree', async () => ({ data: categoryTree(db) }));
+  app.get('/api/v1/categories/tree', () => ({ data: categoryTree(db) }));
 
   app.get<{ Params: { countryId: string }; Querystring: PageQuery }>(
     '/api/v1/countries/:countryId/cities',
-    async (request) => {
+    (request) => {
       const countryId = Number(request.params.countryId);
       const name = request.query.name?.trim().toLowerCase() ?? '';
       const cities = db.cities.filter(
@@ -33,7 +33,7 @@ export function catalogueRoutes(app: FastifyInstance, db: Db) {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/v1/cities/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/api/v1/cities/:id', (request) => {
     const city = db.cities.find((candidate) => candidate.id === Number(request.params.id));
     if (!city) throw errors.notFound();
     return { data: city };

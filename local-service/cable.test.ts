@@ -1,0 +1,230 @@
+import * as ActionCable from '@rails/actioncable';
+import WebSocket from 'ws';
+
+import type { Service } from './server';
+import { bearer, HERY, sessionFor, testService, VOAHANGY } from './testSupport';
+
+type Message = Record<string, unknown>;
+
+/** A bare Action Cable client: what arrives is queued, and tests wait for what they expect. */
+class CableClient {
+  private readonly queue: Message[] = [];
+  private readonly waiting: { test: (m: Message) => boolean; resolve: (m: Message) => void }[] = [];
+  readonly closed: Promise<void>;
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const message = JSON.parse((data as Buffer).toString('utf8')) as Message;
+      const waiter = this.waiting.find((candidate) => candidate.test(message));
+      if (waiter) {
+        this.waiting.splice(this.waiting.indexOf(waiter), 1);
+        waiter.resolve(message);
+      } else {
+        this.queue.push(message);
+      }
+    });
+    this.closed = new Promise((resolve) => {
+      socket.on('close', () => {
+        resolve();
+      });
+    });
+  }
+
+  static open(url: string, protocols = ['actioncable-v1-json', 'actioncable-unsupported']) {
+    const socket = new WebSocket(url, protocols);
+    return new Promise<CableClient>((resolve, reject) => {
+      const client = new CableClient(socket);
+      socket.once('open', () => {
+        resolve(client);
+      });
+      socket.once('error', reject);
+    });
+  }
+
+  /** The first message, not yet taken, that passes `test`; pings only when asked for. */
+  next(test: (message: Message) => boolean = (message) => message.type !== 'ping') {
+    const index = this.queue.findIndex(test);
+    if (index >= 0) return Promise.resolve(this.queue.splice(index, 1)[0]!);
+    return new Promise<Message>((resolve) => {
+      this.waiting.push({ test, resolve });
+    });
+  }
+
+  /** Everything received and not yet taken, pings left out. */
+  pending(): Message[] {
+    return this.queue.filter((message) => message.type !== 'ping');
+  }
+
+  send(command: string, identifier: object, data?: object) {
+    this.socket.send(
+      JSON.stringify({
+        command,
+        identifier: JSON.stringify(identifier),
+        ...(data ? { data: JSON.stringify(data) } : {}),
+      }),
+    );
+  }
+
+  close() {
+    this.socket.close();
+  }
+}
+
+const NOTIFICATIONS = { channel: 'NotificationsChannel' };
+
+let service: Service;
+let base: string;
+const clients: CableClient[] = [];
+
+beforeEach(async () => {
+  service = await testService({ pingIntervalMs: 20 });
+  const address = await service.app.listen({ host: '127.0.0.1', port: 0 });
+  base = address.replace('http', 'ws');
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  await service.app.close();
+});
+
+async function connect(token?: string) {
+  const query = token === undefined ? '' : `?access_token=${encodeURIComponent(token)}`;
+  const client = await CableClient.open(`${base}/cable${query}`);
+  clients.push(client);
+  return client;
+}
+
+const push = (userId: string, count: number) =>
+  service.app.inject({
+    method: 'POST',
+    url: `/test/notifications/${userId}`,
+    payload: { unread_conversations_count: count },
+  });
+
+async function subscribed(userId: string) {
+  const client = await connect(sessionFor(service, userId).access_token);
+  expect(await client.next()).toEqual({ type: 'welcome' });
+  client.send('subscribe', NOTIFICATIONS);
+  expect(await client.next()).toEqual({
+    identifier: JSON.stringify(NOTIFICATIONS),
+    type: 'confirm_subscription',
+  });
+  return client;
+}
+
+describe('the channel connection', () => {
+  it('welcomes and then pings with the time in seconds', async () => {
+    const client = await connect('');
+    expect(await client.next()).toEqual({ type: 'welcome' });
+    const ping = await client.next((message) => message.type === 'ping');
+    expect(ping.message).toEqual(expect.any(Number));
+    const recorded = await service.app.inject({ url: '/test/requests?path=/cable' });
+    expect(recorded.json().data[0]).toMatchObject({
+      url: '/cable?access_token=',
+      headers: { 'sec-websocket-protocol': 'actioncable-v1-json,actioncable-unsupported' },
+    });
+  });
+
+  it('pushes the counter, unwrapped, to its own user only', async () => {
+    const hery = await subscribed(HERY);
+    const cable = await service.app.inject({ url: '/test/cable' });
+    expect(cable.json()).toEqual({
+      data: [{ user_id: HERY, identifiers: [JSON.stringify(NOTIFICATIONS)] }],
+    });
+    await push(VOAHANGY, 7);
+    await push(HERY, 12);
+    expect(await hery.next()).toEqual({
+      identifier: JSON.stringify(NOTIFICATIONS),
+      message: { unread_conversations_count: 12 },
+    });
+    const counter = await service.app.inject({
+      url: '/api/v1/notifications',
+      headers: bearer(service, HERY),
+    });
+    expect(counter.json()).toEqual({ data: { unread_conversations_count: 12 } });
+  });
+
+  it.each([
+    ['anonymous', NOTIFICATIONS],
+    ['signed in', { channel: 'NoSuchChannel' }],
+    ['signed in', 'not a record'],
+  ])('refuses a subscription %s to %j', async (who, identifier) => {
+    const client =
+      who === 'anonymous' ? await connect() : await connect(sessionFor(service, HERY).access_token);
+    await client.next();
+    client.send('subscribe', identifier as object);
+    expect(await client.next()).toEqual({
+      identifier: JSON.stringify(identifier),
+      type: 'reject_subscription',
+    });
+  });
+
+  it('stops pushing after an unsubscribe', async () => {
+    const client = await subscribed(HERY);
+    const probe = async () => {
+      client.send('subscribe', { channel: 'Probe' });
+      await client.next((message) => message.type === 'reject_subscription');
+    };
+    client.send('unsubscribe', NOTIFICATIONS);
+    await probe();
+    await push(HERY, 4);
+    await probe();
+    expect(client.pending()).toEqual([]);
+  });
+
+  it('refuses a token that does not hold, so the client stops retrying', async () => {
+    const client = await connect('not-a-token');
+    expect(await client.next()).toEqual({
+      type: 'disconnect',
+      reason: 'unauthorized',
+      reconnect: false,
+    });
+    await client.closed;
+  });
+
+  it('closes the connections of a session that is revoked', async () => {
+    const token = sessionFor(service, HERY).access_token;
+    const client = await connect(token);
+    await client.next();
+    await service.app.inject({
+      method: 'POST',
+      url: '/oauth/revoke',
+      payload: { token, client_id: 'zelvora-mobile' },
+    });
+    expect(await client.next()).toMatchObject({ type: 'disconnect', reconnect: false });
+    await client.closed;
+  });
+
+  it.each([
+    ['without the Action Cable protocol', '/cable', ['chat']],
+    ['on another path', '/other', ['actioncable-v1-json']],
+  ])('refuses an upgrade %s', async (_case, path, protocols) => {
+    await expect(CableClient.open(`${base}${path}`, protocols)).rejects.toThrow(/400/);
+  });
+});
+
+describe('with the Rails channel client the app uses', () => {
+  it('connects, subscribes and receives the pushed counter', async () => {
+    // The client wants a WebSocket class and window-style listeners, which Node lacks.
+    ActionCable.adapters.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
+    const scope = globalThis as unknown as Record<string, unknown>;
+    scope.addEventListener ??= () => undefined;
+    scope.removeEventListener ??= () => undefined;
+
+    const token = sessionFor(service, HERY).access_token;
+    const consumer = ActionCable.createConsumer(
+      `${base}/cable?access_token=${encodeURIComponent(token)}`,
+    );
+    try {
+      const received = new Promise<unknown>((resolve) => {
+        consumer.subscriptions.create(NOTIFICATIONS, {
+          connected: () => void push(HERY, 3),
+          received: resolve,
+        });
+      });
+      expect(await received).toEqual({ unread_conversations_count: 3 });
+    } finally {
+      consumer.disconnect();
+    }
+  });
+});

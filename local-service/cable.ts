@@ -1,0 +1,233 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { UserRecord } from './records';
+
+/** The Action Cable wire protocol, as the Rails client speaks it. */
+export const CABLE_PROTOCOL = 'actioncable-v1-json';
+export const CABLE_PATH = '/cable';
+
+export interface ChannelContext {
+  /** Null on a connection opened without a token. */
+  user: UserRecord | null;
+  /** The subscription identifier's record, `channel` included. */
+  params: Record<string, unknown>;
+  /** Sends a record to this subscription alone. */
+  transmit(message: unknown): void;
+}
+
+export interface ChannelDefinition {
+  /** The streams a subscription follows, or null to refuse it. */
+  streams(context: ChannelContext): string[] | null;
+  /** Data the client sends on the subscription (the client's data carries no `action`). */
+  receive?(context: ChannelContext, data: Record<string, unknown>): void;
+}
+
+export interface CableCaller {
+  user: UserRecord;
+  grantId: string;
+}
+
+interface Subscription {
+  identifier: string;
+  channel: ChannelDefinition;
+  context: ChannelContext;
+  streams: string[];
+}
+
+interface Connection {
+  socket: WebSocket;
+  caller: CableCaller | null;
+  subscriptions: Map<string, Subscription>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const offeredProtocols = (request: IncomingMessage): string[] =>
+  (request.headers['sec-websocket-protocol'] ?? '').split(',').map((protocol) => protocol.trim());
+
+export class Cable {
+  private readonly channels = new Map<string, ChannelDefinition>();
+  private readonly connections = new Set<Connection>();
+  private readonly sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: 1024 * 1024,
+    handleProtocols: () => CABLE_PROTOCOL,
+  });
+  private pinger: NodeJS.Timeout | undefined;
+  private readonly upgradeListeners: ((request: IncomingMessage) => void)[] = [];
+
+  constructor(
+    private readonly options: {
+      /** The caller of a token, or null when the token is unknown, expired or revoked. */
+      resolveCaller(token: string): CableCaller | null;
+      pingIntervalMs: number;
+      now: () => number;
+    },
+  ) {}
+
+  defineChannel(name: string, channel: ChannelDefinition): void {
+    this.channels.set(name, channel);
+  }
+
+  attach(server: Server): void {
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      for (const listener of this.upgradeListeners) listener(request);
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      if (url.pathname !== CABLE_PATH || !offeredProtocols(request).includes(CABLE_PROTOCOL)) {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      const token = url.searchParams.get('access_token');
+      const caller = token ? this.options.resolveCaller(token) : null;
+      this.sockets.handleUpgrade(request, socket, head, (ws) => {
+        // Without a token the connection is anonymous; a token that does not hold is refused
+        // the way Rails refuses it, so the client stops retrying until its token changes.
+        if (token && !caller) {
+          this.refuse(ws);
+          return;
+        }
+        this.open(ws, caller);
+      });
+    });
+  }
+
+  /** Sends a record to every subscription that follows `stream`, as the record itself. */
+  broadcast(stream: string, message: unknown): void {
+    for (const connection of this.connections) {
+      for (const subscription of connection.subscriptions.values()) {
+        if (subscription.streams.includes(stream)) {
+          this.send(connection.socket, { identifier: subscription.identifier, message });
+        }
+      }
+    }
+  }
+
+  /** Closes the connections opened with a grant that has just ended (sign-out, deletion). */
+  disconnectGrant(grantId: string): void {
+    for (const connection of this.connections) {
+      if (connection.caller?.grantId === grantId) this.refuse(connection.socket);
+    }
+  }
+
+  /** Called with every upgrade request, before it is checked. */
+  onUpgrade(listener: (request: IncomingMessage) => void): void {
+    this.upgradeListeners.push(listener);
+  }
+
+  /** The open connections: whose they are and what they follow, for tests to look at. */
+  describe(): { user_id: string | null; identifiers: string[] }[] {
+    return [...this.connections].map((connection) => ({
+      user_id: connection.caller?.user.id ?? null,
+      identifiers: [...connection.subscriptions.keys()],
+    }));
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    this.stopPinging();
+    this.sockets.close();
+  }
+
+  private open(socket: WebSocket, caller: CableCaller | null): void {
+    const connection: Connection = { socket, caller, subscriptions: new Map() };
+    this.connections.add(connection);
+    this.startPinging();
+    socket.on('message', (data) => {
+      this.handle(connection, parseJson(Buffer.isBuffer(data) ? data.toString('utf8') : ''));
+    });
+    socket.on('error', () => {
+      socket.terminate();
+    });
+    socket.on('close', () => {
+      this.connections.delete(connection);
+      if (this.connections.size === 0) this.stopPinging();
+    });
+    this.send(socket, { type: 'welcome' });
+  }
+
+  private refuse(socket: WebSocket): void {
+    this.send(socket, { type: 'disconnect', reason: 'unauthorized', reconnect: false });
+    socket.close();
+  }
+
+  private handle(connection: Connection, command: unknown): void {
+    if (!isRecord(command) || typeof command.identifier !== 'string') return;
+    const identifier = command.identifier;
+    switch (command.command) {
+      case 'subscribe':
+        this.subscribe(connection, identifier);
+        break;
+      case 'unsubscribe':
+        connection.subscriptions.delete(identifier);
+        break;
+      case 'message': {
+        const subscription = connection.subscriptions.get(identifier);
+        const data = parseJson(command.data);
+        if (subscription && isRecord(data))
+          subscription.channel.receive?.(subscription.context, data);
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private subscribe(connection: Connection, identifier: string): void {
+    // The client retries until confirmed, so a repeated subscribe is confirmed again.
+    if (connection.subscriptions.has(identifier)) {
+      this.send(connection.socket, { identifier, type: 'confirm_subscription' });
+      return;
+    }
+    const params = parseJson(identifier);
+    const channel =
+      isRecord(params) && typeof params.channel === 'string'
+        ? this.channels.get(params.channel)
+        : undefined;
+    const context: ChannelContext = {
+      user: connection.caller?.user ?? null,
+      params: isRecord(params) ? params : {},
+      transmit: (message) => {
+        this.send(connection.socket, { identifier, message });
+      },
+    };
+    const streams = channel ? channel.streams(context) : null;
+    if (!channel || !streams) {
+      this.send(connection.socket, { identifier, type: 'reject_subscription' });
+      return;
+    }
+    connection.subscriptions.set(identifier, { identifier, channel, context, streams });
+    this.send(connection.socket, { identifier, type: 'confirm_subscription' });
+  }
+
+  private send(socket: WebSocket, message: unknown): void {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  }
+
+  private startPinging(): void {
+    if (this.pinger) return;
+    this.pinger = setInterval(() => {
+      const ping = { type: 'ping', message: Math.floor(this.options.now() / 1000) };
+      for (const connection of this.connections) this.send(connection.socket, ping);
+    }, this.options.pingIntervalMs);
+    this.pinger.unref();
+  }
+
+  private stopPinging(): void {
+    clearInterval(this.pinger);
+    this.pinger = undefined;
+  }
+}

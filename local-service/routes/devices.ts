@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { isoNow, requireUser, type Context } from '../context';
+import { errors } from '../http';
+import { optionalBoolean, optionalText } from '../params';
+import type { DeviceRecord } from '../records';
+import { deviceView } from '../views';
+
+const PLATFORMS = ['ios', 'android', 'web', 'windows', 'macos'];
+
+const required = (value: unknown, field: string): string => {
+  const text = optionalText(value, field);
+  if (!text) {
+    throw errors.unprocessable({
+      fr: `Le champ ${field} est obligatoire.`,
+      en: `The field ${field} is required.`,
+    });
+  }
+  return text;
+};
+
+type DeviceFields = Omit<DeviceRecord, 'id' | 'user_id' | 'created_at' | 'updated_at'>;
+
+/** Values are kept exactly as sent, so the app can compare what it reads back field by field. */
+function readDevice(body: unknown): DeviceFields {
+  const params = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const platform = required(params.platform, 'platform');
+  if (!PLATFORMS.includes(platform)) {
+    throw errors.unprocessable({ fr: 'Plateforme inconnue.', en: 'Unknown platform.' });
+  }
+  return {
+    name: optionalText(params.name, 'name') ?? '',
+    model: optionalText(params.model, 'model') ?? null,
+    brand: optionalText(params.brand, 'brand') ?? null,
+    platform,
+    push_token: required(params.push_token, 'push_token'),
+    os_version: required(params.os_version, 'os_version'),
+    app_version: required(params.app_version, 'app_version'),
+    has_gms: optionalBoolean(params.has_gms, 'has_gms') ?? false,
+    has_hms: optionalBoolean(params.has_hms, 'has_hms') ?? false,
+    app_first_installed_at:
+      optionalText(params.app_first_installed_at, 'app_first_installed_at') ?? null,
+    app_last_updated_at: optionalText(params.app_last_updated_at, 'app_last_updated_at') ?? null,
+  };
+}
+
+/** Devices that receive pushes; a push token belongs to whoever registered it last. */
+export function deviceRoutes(app: FastifyInstance, context: Context) {
+  const { db } = context;
+
+  app.get<{ Params: { token: string } }>('/api/v1/devices/:token', (request) => {
+    const user = requireUser(context, request);
+    const device = db.devices.find(
+      (candidate) => candidate.push_token === request.params.token && candidate.user_id === user.id,
+    );
+    if (!device) throw errors.notFound();
+    return { data: deviceView(device) };
+  });
+
+  app.patch('/api/v1/devices/register', (request) => {
+    const user = requireUser(context, request);
+    const fields = readDevice(request.body);
+    const now = isoNow(context);
+    let device = db.devices.find((candidate) => candidate.push_token === fields.push_token);
+    if (device) {
+      Object.assign(device, fields, { user_id: user.id, updated_at: now });
+    } else {
+      device = { id: randomUUID(), user_id: user.id, ...fields, created_at: now, updated_at: now };
+      db.devices.push(device);
+    }
+    return { data: deviceView(device) };
+  });
+}
