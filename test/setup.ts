@@ -17,3 +17,13 @@ jest.mock('expo-constants', () => {
   );
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Reanimated's worklets have no native runtime under Jest; icon fonts count as loaded.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,4 +1,10 @@
-import { COLORS_PALETTE, THEME_COLORS, type ColorsPalette, type ThemeColors, type ThemeMode } from './colors';
+import {
+  COLORS_PALETTE,
+  THEME_COLORS,
+  type ColorsPalette,
+  type ThemeColors,
+  type ThemeMode,
+} from './colors';
 
 export interface AppTheme {
   colors: Readonly<ThemeColors>;

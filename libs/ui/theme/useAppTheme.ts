@@ -7,5 +7,5 @@ import type { AppTheme } from './theme';
 export function useAppTheme(): AppTheme | undefined {
   const theme = useContext(ThemeContext);
   // An empty object is what the styling layer hands out when nothing was supplied.
-  return theme && 'colors' in theme ? (theme as AppTheme) : undefined;
+  return theme && 'colors' in theme ? theme : undefined;
 }

@@ -1,0 +1,3 @@
+export * as Brands from './Brands';
+export * as Frames from './Frames';
+export * as Icons from './Icons';

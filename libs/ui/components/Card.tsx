@@ -1,0 +1,37 @@
+import Animated from 'react-native-reanimated';
+import { styled } from 'styled-components/native';
+
+import { themeColor } from '../theme';
+
+export const Card = styled(Animated.View)`
+  flex-direction: column;
+  position: relative;
+  background-color: ${themeColor('cards')};
+  border-radius: 10px;
+  padding: 20px;
+`;
+
+export const CardContent = styled.View`
+  display: flex;
+  position: relative;
+`;
+
+export const CardFooter = styled.View`
+  flex: 1;
+  justify-content: flex-end;
+`;
+
+export const CardHeader = styled.View`
+  align-items: center;
+  border-bottom-width: 1px;
+  border-bottom-color: ${themeColor('background')};
+  margin-bottom: 30px;
+  padding-bottom: 15px;
+`;
+
+export const CardSeparator = styled.View`
+  border-width: 1px;
+  border-style: solid;
+  border-color: ${themeColor('stroke')};
+  margin: 10px 0;
+`;

@@ -1,0 +1,94 @@
+import type { ComponentProps, ReactNode } from 'react';
+import type { ViewProps } from 'react-native';
+import Animated, { type AnimatedProps } from 'react-native-reanimated';
+import { styled } from 'styled-components/native';
+
+import { convertHexToRGBA } from '@libs/utils';
+
+import { themeColor } from '../theme';
+import { Title } from './Title';
+
+export const Page = styled(Animated.View)`
+  flex: 1;
+  width: 100%;
+  flex-direction: column;
+  position: relative;
+  padding: 10px;
+  background-color: ${themeColor('background')};
+`;
+
+// Values from attrs win over props: the caller's are read first so that they may replace these.
+const PageScroll = styled(Animated.ScrollView).attrs((props) => ({
+  contentInsetAdjustmentBehavior: props.contentInsetAdjustmentBehavior ?? 'automatic',
+  contentContainerStyle: props.contentContainerStyle ?? { flexGrow: 1 },
+}))``;
+
+const PageInner = styled(Animated.View)`
+  flex-direction: column;
+  flex: 1;
+  width: 100%;
+  margin-bottom: 20px;
+`;
+
+type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
+
+export interface PageContentProps extends AnimatedProps<ViewProps> {
+  /** Go to the scroll view, over its defaults (an animated scroll handler, say). */
+  containerProps?: Partial<ScrollProps>;
+  ref?: ScrollProps['ref'];
+}
+
+export function PageContent({ containerProps, ref, children, ...innerProps }: PageContentProps) {
+  return (
+    <PageScroll ref={ref} {...containerProps}>
+      <PageInner {...innerProps}>{children}</PageInner>
+    </PageScroll>
+  );
+}
+
+const HeaderRow = styled.View.attrs({ accessibilityRole: 'header' })`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  gap: 10px;
+  width: 100%;
+  height: 40px;
+  overflow: hidden;
+`;
+
+const HeaderSlot = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export interface PageHeaderProps extends ViewProps {
+  leftElement?: ReactNode;
+  rightElement?: ReactNode;
+  title?: string;
+}
+
+export function PageHeader({ leftElement, rightElement, title, ...rowProps }: PageHeaderProps) {
+  return (
+    <HeaderRow {...rowProps}>
+      <HeaderSlot>{leftElement}</HeaderSlot>
+      <HeaderSlot>{title ? <Title numberOfLines={1}>{title}</Title> : null}</HeaderSlot>
+      <HeaderSlot>{rightElement}</HeaderSlot>
+    </HeaderRow>
+  );
+}
+
+export const PageFooter = styled.View`
+  flex-direction: column;
+  align-items: center;
+  background-color: ${themeColor('background')};
+  border-radius: 10px;
+  min-height: 60px;
+  padding: 10px;
+  border-top-width: 1px;
+  border-top-color: ${(props) => convertHexToRGBA(themeColor('border')(props), 0.1)};
+  z-index: 101;
+`;
+
+export const PageTop = styled.View`
+  margin-bottom: 20px;
+`;

@@ -1,0 +1,72 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { DefaultThemeProvider, themeColor } from '../../theme';
+
+export const StyledInputContainer = styled.View<{ $focused: boolean; $multiline: boolean }>`
+  flex-direction: row;
+  flex-shrink: 1;
+  align-items: ${({ $multiline }) => ($multiline ? 'flex-start' : 'center')};
+  background-color: ${themeColor('componentBackground')};
+  border-radius: 12px;
+  padding: ${({ $multiline }) => ($multiline ? '5px 10px' : '0 10px')};
+  border-width: 1px;
+  border-style: solid;
+  border-color: ${(props) => themeColor(props.$focused ? 'border' : 'disabled')(props)};
+`;
+
+export const StyledInput = styled.TextInput.attrs((props) => ({
+  placeholderTextColor: props.placeholderTextColor ?? themeColor('grey')(props),
+}))`
+  flex: 1;
+  height: 50px;
+  padding: 0 5px;
+  color: ${themeColor('text')};
+  background-color: ${themeColor('componentBackground')};
+  border-radius: 12px;
+`;
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface InputProps extends TextInputProps {
+  startIcon?: ReactNode;
+  endIcon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+}
+
+export function Input({
+  onFocus,
+  onBlur,
+  startIcon,
+  endIcon,
+  multiline = false,
+  containerStyle,
+  ...fieldProps
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+  return (
+    <DefaultThemeProvider>
+      <StyledInputContainer $focused={focused} $multiline={multiline} style={containerStyle}>
+        {startIcon}
+        <StyledInput
+          {...fieldProps}
+          multiline={multiline}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
+        {endIcon}
+      </StyledInputContainer>
+    </DefaultThemeProvider>
+  );
+}

@@ -1,0 +1,55 @@
+export * from './navigation';
+export {
+  Button,
+  ButtonText,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonTextProps,
+  type ButtonVariant,
+} from './Button';
+export { Loader, type LoaderProps } from './Loader';
+export { Text } from './Text';
+export { FontAwesome, FontAwesome6, Ionicon, MaterialCommunityIcon } from './icons';
+export { Card, CardContent, CardFooter, CardHeader, CardSeparator } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { CollapsibleItem, type CollapsibleItemProps } from './CollapsibleItem';
+export { FlexView, type FlexViewProps } from './FlexView';
+export { Modal, type ModalProps } from './Modal';
+export {
+  Page,
+  PageContent,
+  PageFooter,
+  PageHeader,
+  PageTop,
+  type PageContentProps,
+  type PageHeaderProps,
+} from './Page';
+export { Title } from './Title';
+export {
+  FormField,
+  HiddenBoldText,
+  Input,
+  Message,
+  Slider,
+  Stepper,
+  Switch,
+  TabView,
+} from './form';
+export type {
+  FormFieldProps,
+  InputProps,
+  MessageProps,
+  SliderProps,
+  StepperProps,
+  SceneProps,
+  StepperStep,
+  TabNavigationState,
+  TabRoute,
+  TabViewProps,
+} from './form';
+export {
+  LinkifiedText,
+  MarkdownView,
+  type LinkifiedTextProps,
+  type MarkdownViewProps,
+} from './markdown';

@@ -1,0 +1,3 @@
+export { MarkdownView, type MarkdownViewProps } from './MarkdownView';
+export { handleLinkPress, handlePhonePress, handleUrlPress } from './pressHandlers';
+export { LinkifiedText, type LinkifiedTextProps } from './LinkifiedText';

@@ -1,0 +1,3 @@
+export { combineStyles } from './combineStyles';
+export { nativeListenHandler } from './nativeListenHandler';
+export type { ListenHandler } from './listenHandler';

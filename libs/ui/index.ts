@@ -1,0 +1,15 @@
+// The UI kit: import it only through this index.
+export * from './artwork';
+export * from './components';
+export * from './hooks';
+export { useGoBack } from './components/navigation/useGoBack';
+export {
+  COLORS_PALETTE,
+  THEME_COLORS,
+  getTheme,
+  type AppTheme,
+  type ThemeColors,
+  type ThemeMode,
+} from './theme';
+export { combineStyles, nativeListenHandler } from './helpers';
+export { handlePhonePress, handleUrlPress } from './components/markdown';
