@@ -1,0 +1,32 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { nativeListenHandler } from '@libs/ui';
+import { persistStore } from 'redux-persist';
+
+import { setupStore } from './setupStore';
+
+export {
+  resetCredentials,
+  selectCore,
+  setCredentials,
+  setDarkMode,
+  coreSliceReducer,
+  type CoreState,
+} from './coreSlice';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { PersistGate, type PersistGateProps } from './PersistGate';
+export {
+  setupStore,
+  type AppDispatch,
+  type AppStore,
+  type PreloadedRootState,
+  type RootState,
+} from './setupStore';
+
+/** The one store of the app. */
+export const store = setupStore();
+
+/** Rehydration starts at once; the root's gate waits on it. */
+export const persistor = persistStore(store);
+
+// The cache learns of returns to the foreground and of the network coming back.
+setupListeners(store.dispatch, nativeListenHandler);

@@ -1,0 +1,45 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { api, isDebug } from '@libs/data';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import type { CoreState } from './coreSlice';
+import { createPersistedCoreReducer } from './persistence';
+
+/** The root state's parts, in this order. */
+function createRootReducer() {
+  return combineReducers({
+    core: createPersistedCoreReducer(),
+    // adMob: the ads state, mounted here by the advertising feature.
+    // location: the country searched for cities, mounted here by the locations feature.
+    [api.reducerPath]: api.reducer,
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
+
+/** What a store may start with: the core slice as the app holds it (never persistence's own marks). */
+export interface PreloadedRootState {
+  core?: CoreState;
+}
+
+/** A store with every part, for the app and for each test (a fresh one per test). */
+export function setupStore(preloadedState?: PreloadedRootState) {
+  return configureStore({
+    reducer: createRootReducer(),
+    preloadedState: preloadedState as Partial<RootState> | undefined,
+    devTools: isDebug,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: {
+          // Persistence's own actions carry its callbacks.
+          ignoredActions: [PERSIST, REHYDRATE, FLUSH, PAUSE, PURGE, REGISTER],
+          // The API cache is large and serialisable by construction: the dev-time checks skip it.
+          ignoredPaths: [api.reducerPath],
+        },
+        immutableCheck: { ignoredPaths: [api.reducerPath] },
+      }).concat(api.middleware),
+  });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
