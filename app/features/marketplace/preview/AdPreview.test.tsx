@@ -1,0 +1,85 @@
+import '../testing/platform';
+
+import { initAppI18n } from '@libs/i18n';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { renderScreen } from '../testing/render';
+import { AdListRenderItem } from './AdListRenderItem';
+import { AdPreview, type PreviewAd } from './AdPreview';
+import { ImagePlaceholder } from './ImagePlaceholder';
+
+beforeAll(() => {
+  initAppI18n();
+});
+
+const plainSpaces = (text: string) => text.replace(/\s/g, ' ');
+
+const picture = {
+  id: '0b7a1f9e-8f3c-4b9e-9c7e-2d1b7a0e4c11',
+  url: 'http://127.0.0.1:4010/pictures/velo-180x200.jpg',
+  createdAt: '2026-12-01T08:00:00.000Z',
+};
+
+const ad: PreviewAd = {
+  id: '6a1c4f2e-3b5d-4e7f-8a9b-0c1d2e3f4a5b',
+  title: 'Vélo tout terrain presque neuf avec son casque et ses gants',
+  price: 1_250_000,
+  pictures: [picture],
+  soldAt: null,
+};
+
+const windowWidth = () => Dimensions.get('window').width;
+// The card's width for two columns in this window, as the column rule gives it.
+const cardWidth = () => Math.min((windowWidth() - 40) / 2, 180);
+
+describe('AdPreview', () => {
+  it('shows the first picture, the title on one line and the price in Ariary', () => {
+    render(
+      <AdPreview ad={{ ...ad, pictures: [picture, { ...picture, id: 'x', url: 'other' }] }} />,
+    );
+    const title = screen.getByText(ad.title);
+    expect(title.props.numberOfLines).toBe(1);
+    expect(plainSpaces(String(screen.getByText(/Ar$/).props.children))).toBe('1 250 000 Ar');
+    expect(screen.getByTestId('ad-preview')).toHaveStyle({ maxWidth: cardWidth() });
+    const image = screen.getByTestId('ad-picture');
+    expect(image).toHaveProp('source', [{ uri: picture.url }]);
+    expect(image).toHaveStyle({ width: cardWidth(), height: cardWidth() + 10, borderRadius: 10 });
+  });
+
+  it.each([
+    ['no sale time', null, false],
+    ['a sale time', '2026-12-02T10:00:00.000Z', true],
+  ])('with %s, shows the sold badge: %p', (_case, soldAt, shown) => {
+    render(<AdPreview ad={{ ...ad, soldAt }} />);
+    expect(screen.queryByText('Vendue') !== null).toBe(shown);
+  });
+
+  it('stands a placeholder as wide as the card for an ad without pictures', () => {
+    render(<AdPreview ad={{ ...ad, pictures: [] }} />);
+    expect(screen.getByRole('image')).toHaveStyle({ fontSize: cardWidth() });
+  });
+
+  it('shares the width among the columns it is given', () => {
+    render(<AdPreview ad={ad} columns={4} />);
+    expect(screen.getByTestId('ad-preview')).toHaveStyle({
+      maxWidth: Math.min((windowWidth() - 40) / 4, 180),
+    });
+  });
+});
+
+describe('ImagePlaceholder', () => {
+  it('is as large as the window is wide unless given a size', () => {
+    render(<ImagePlaceholder />);
+    expect(screen.getByRole('image')).toHaveStyle({ fontSize: windowWidth() });
+  });
+});
+
+describe('AdListRenderItem', () => {
+  it('opens the ad page with the ad’s id', () => {
+    const { navigation } = renderScreen(<AdListRenderItem item={ad} />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ShowAd', params: { id: ad.id } });
+    expect(screen.getByText(`ad page ${ad.id}`)).toBeTruthy();
+  });
+});
