@@ -1,3 +1,13 @@
+import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
+
+import {
+  ConfirmationSheet,
+  MediaPickerSheet,
+  type ConfirmationSheetPayload,
+  type MediaPickerSheetPayload,
+  type PickerResult,
+} from './widgets';
+
 /** The four bottom sheets shown by name; a literal name reaches the same sheet as its member. */
 export const SheetNames = {
   ManageAdSheet: 'manage-ad-sheet',
@@ -7,3 +17,16 @@ export const SheetNames = {
 } as const;
 
 export type SheetName = (typeof SheetNames)[keyof typeof SheetNames];
+
+declare module 'react-native-actions-sheet' {
+  interface Sheets {
+    'confirmation-sheet': SheetDefinition<{ payload: ConfirmationSheetPayload }>;
+    'media-picker-sheet': SheetDefinition<{
+      payload: MediaPickerSheetPayload;
+      returnValue: PickerResult | undefined;
+    }>;
+  }
+}
+
+registerSheet(SheetNames.ConfirmationSheet, ConfirmationSheet);
+registerSheet(SheetNames.MediaPickerSheet, MediaPickerSheet);

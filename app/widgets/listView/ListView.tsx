@@ -1,0 +1,304 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import {
+  DEFAULT_ITEMS_PER_PAGE,
+  useQueryWrapper,
+  type EntityId,
+  type NormalizedResult,
+  type PagedQueryArgs,
+} from '@libs/data';
+import { Loader, useCallbackRef } from '@libs/ui';
+import {
+  isValidElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+
+import { BackToTopButton } from './BackToTopButton';
+import { ListError } from './ListError';
+import { endReachedAction, toSafeCount } from './pagination';
+import { WithEmptyComponent, type ElementOrComponent } from './WithEmptyComponent';
+
+export interface ListItem {
+  id: EntityId;
+}
+
+/** What `onQueryResultChange` and a header component receive. */
+export interface ListQueryState<Entity> {
+  entities: Readonly<Record<EntityId, Entity>>;
+  isLoading: boolean;
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  totalItems?: number;
+  totalPages?: number;
+  currentPage?: number;
+}
+
+export type ListHeaderProps = Omit<ListQueryState<unknown>, 'entities'>;
+
+export interface ListQueryOptions {
+  refetchOnFocus?: boolean;
+  refetchOnReconnect?: boolean;
+  refetchOnMountOrArgChange?: boolean | number;
+  pollingInterval?: number;
+  skip?: boolean;
+}
+
+interface ListQueryHookResult<Entity> {
+  data?: NormalizedResult<Entity>;
+  error?: unknown;
+  isLoading: boolean;
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  refetch: () => unknown;
+}
+
+/** A list query hook of the API, called with the page state and the options. */
+export type ListQueryHook<Args, Entity> = (
+  args: Args,
+  options?: ListQueryOptions,
+) => ListQueryHookResult<Entity>;
+
+type PageArgs = Required<PagedQueryArgs>;
+
+export type ListViewProps<Entity extends ListItem, Params extends object> = Omit<
+  FlashListProps<Entity>,
+  'data' | 'ListEmptyComponent' | 'onScroll' | 'ref'
+> & {
+  query: ListQueryHook<Params & PageArgs, Entity>;
+  queryParams?: Params;
+  queryOptions?: ListQueryOptions;
+  showBackToTopButton?: boolean;
+  ListEmptyComponent?: ElementOrComponent | null;
+  HeaderComponent?: ReactElement | ComponentType<ListHeaderProps> | null;
+  data?: readonly Entity[];
+  containerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onQueryResultChange?: (state: ListQueryState<Entity>) => void;
+};
+
+const DEFAULT_QUERY_OPTIONS: ListQueryOptions = { refetchOnFocus: true };
+
+const keyOfItem = (item: ListItem): string => String(item.id);
+
+function ItemSeparator() {
+  return <View style={styles.separator} />;
+}
+
+interface PageState<Params> {
+  params: Params | undefined;
+  page: number;
+}
+
+/**
+ * The one paged list of the app: page 1 first, the next page at the end, back to page 1 on pull,
+ * on new parameters and (unless turned off) when the app returns to the foreground.
+ */
+export function ListView<Entity extends ListItem, Params extends object = object>({
+  query,
+  queryParams,
+  queryOptions,
+  showBackToTopButton = false,
+  ListEmptyComponent,
+  HeaderComponent,
+  data,
+  containerStyle,
+  onScroll,
+  onQueryResultChange,
+  ...listProps
+}: ListViewProps<Entity, Params>) {
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlashListRef<Entity>>(null);
+  const scrollOffset = useSharedValue(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pageState, setPageState] = useState<PageState<Params>>({ params: queryParams, page: 1 });
+
+  // New parameters restart the list from page 1 in the same render, so no request goes out with
+  // the new filter and an old page.
+  let { page } = pageState;
+  if (pageState.params !== queryParams) {
+    page = 1;
+    setPageState({ params: queryParams, page });
+  }
+
+  const args = useMemo(
+    () => ({ ...queryParams, page, items: DEFAULT_ITEMS_PER_PAGE }) as Params & PageArgs,
+    [queryParams, page],
+  );
+  const options = useMemo(() => ({ ...DEFAULT_QUERY_OPTIONS, ...queryOptions }), [queryOptions]);
+  const result = useQueryWrapper(query, args, options);
+  const {
+    ids,
+    entities,
+    totalItems,
+    totalPages,
+    currentPage,
+    isLoading,
+    isFetching,
+    isSuccess,
+    isError,
+  } = result;
+
+  const items = useMemo(
+    () =>
+      (ids ?? []).flatMap((id) => {
+        const entity = entities[id];
+        return entity === undefined ? [] : [entity];
+      }),
+    [ids, entities],
+  );
+
+  const notifyResult = useCallbackRef(onQueryResultChange);
+  useEffect(() => {
+    notifyResult({
+      entities,
+      isLoading,
+      isFetching,
+      isSuccess,
+      isError,
+      totalItems,
+      totalPages,
+      currentPage,
+    });
+  }, [
+    notifyResult,
+    entities,
+    isLoading,
+    isFetching,
+    isSuccess,
+    isError,
+    totalItems,
+    totalPages,
+    currentPage,
+  ]);
+
+  const refetch = useCallbackRef(() => result.refetch());
+  useEffect(() => {
+    if (!refreshing) return undefined;
+    let mounted = true;
+    // A refetch asked for while the new page 1 is already on its way waits for that request
+    // instead of sending a second one.
+    Promise.resolve()
+      .then(refetch)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted) setRefreshing(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [refreshing, refetch]);
+
+  const onRefresh = useCallbackRef(() => {
+    setPageState((state) => ({ ...state, page: 1 }));
+    setRefreshing(true);
+  });
+
+  const onEndReached = useCallbackRef(() => {
+    const action = endReachedAction({
+      page,
+      currentPage,
+      totalPages,
+      isFetching,
+      isError,
+      refreshing,
+    });
+    if (action === 'next') setPageState((state) => ({ ...state, page: page + 1 }));
+    else if (action === 'retry') refetch();
+  });
+
+  const handleScroll = useCallbackRef((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    scrollOffset.value = event.nativeEvent.contentOffset.y;
+  });
+
+  const scrollToTop = useCallbackRef(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  });
+
+  const header = useMemo(() => {
+    if (!HeaderComponent) return null;
+    if (isValidElement(HeaderComponent)) return HeaderComponent;
+    const Header = HeaderComponent;
+    return (
+      <Header
+        totalItems={totalItems}
+        totalPages={totalPages}
+        currentPage={currentPage}
+        isLoading={isLoading}
+        isFetching={isFetching}
+        isSuccess={isSuccess}
+        isError={isError}
+      />
+    );
+  }, [
+    HeaderComponent,
+    totalItems,
+    totalPages,
+    currentPage,
+    isLoading,
+    isFetching,
+    isSuccess,
+    isError,
+  ]);
+
+  if (isFetching && page === 1) return <Loader />;
+
+  // A first page that failed says so, rather than claiming there is nothing to show.
+  const emptyView =
+    isError && items.length === 0 ? (
+      <ListError error={result.error} />
+    ) : (
+      <WithEmptyComponent totalItems={toSafeCount(totalItems)}>
+        {ListEmptyComponent}
+      </WithEmptyComponent>
+    );
+
+  return (
+    <>
+      {header}
+      <Animated.View style={[styles.container, { width }, containerStyle]}>
+        {showBackToTopButton ? (
+          <BackToTopButton scrollOffset={scrollOffset} onPress={scrollToTop} />
+        ) : null}
+        <FlashList<Entity>
+          ref={listRef}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={ItemSeparator}
+          onEndReachedThreshold={2}
+          keyExtractor={keyOfItem}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          ListFooterComponent={isFetching ? <Loader style={styles.footerLoader} /> : null}
+          {...listProps}
+          data={data ?? items}
+          onScroll={handleScroll}
+          ListEmptyComponent={emptyView}
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 10 },
+  separator: { height: 10 },
+  footerLoader: { height: 'auto' },
+});
