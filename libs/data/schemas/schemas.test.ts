@@ -260,6 +260,19 @@ describe('schema defaults and nesting', () => {
     },
   );
 
+  it('reads the device facts the service stored as null as missing', () => {
+    const stored = {
+      model: null,
+      brand: null,
+      app_first_installed_at: null,
+      app_last_updated_at: null,
+    };
+    const device = deviceSchema.validateSync({ ...buildDeviceRecord(), ...stored });
+    expect(device).toMatchObject({ platform: expect.any(String) });
+    expect(device.model).toBeUndefined();
+    expect(device.appFirstInstalledAt).toBeUndefined();
+  });
+
   it('reads a feature flag without enabled as off', () => {
     expect(featureFlagSchema.validateSync({ name: 'new_chat' })).toEqual({
       name: 'new_chat',

@@ -51,21 +51,26 @@ export const featureFlagSchema = object({
 
 export type FeatureFlag = InferType<typeof featureFlagSchema>;
 
+// The service writes null for a device fact it was never told; read it as missing, so the
+// record still compares equal to the device and is not registered again on every start.
+const nullAsMissing = (value: unknown, original: unknown) =>
+  original === null ? undefined : value;
+
 /** A device registered for push notifications. */
 export const deviceSchema = object({
   id: uuid().defined(),
   userId: uuid().optional(),
-  name: string().optional(),
-  model: string().optional(),
-  brand: string().optional(),
+  name: string().optional().transform(nullAsMissing),
+  model: string().optional().transform(nullAsMissing),
+  brand: string().optional().transform(nullAsMissing),
   platform: string<PlatformOS>().oneOf(Object.values(PlatformOS)).defined(),
   pushToken: string().nullable(),
   osVersion: string().defined(),
   appVersion: string().defined(),
   hasGms: boolean().defined().default(false),
   hasHms: boolean().defined().default(false),
-  appFirstInstalledAt: dateTime().optional(),
-  appLastUpdatedAt: dateTime().optional(),
+  appFirstInstalledAt: dateTime().optional().transform(nullAsMissing),
+  appLastUpdatedAt: dateTime().optional().transform(nullAsMissing),
   createdAt: dateTime().defined(),
   updatedAt: dateTime().defined(),
 }).camelCase();
