@@ -55,15 +55,20 @@ export async function startStack(): Promise<Stack> {
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
 
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ZELVORA_BACKEND_URL: `${apiOrigin}/`,
-        ZELVORA_WEB_APP_URL: `${webOrigin}/`,
+    // --clear: Metro's cache would otherwise keep the build keys of the previous run's ports.
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          ZELVORA_BACKEND_URL: `${apiOrigin}/`,
+          ZELVORA_WEB_APP_URL: `${webOrigin}/`,
+        },
       },
-    });
+    );
   }
 
   const service = await buildService({ webOrigins: [webOrigin], testControls: true });
@@ -96,6 +101,11 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
+// The browser logs every refused request as a console error; a 401 to a signed-out caller is an
+// answer the app handles, not a fault of the page.
+const isExpectedHttpRefusal = (text: string) =>
+  text.startsWith('Failed to load resource: the server responded with a status of 401');
+
 export interface ScenarioContext {
   stack: Stack;
   /** A fresh browser profile with its page; its page errors and console errors fail the scenario. */
@@ -123,7 +133,9 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
       pages.push(page);
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() === 'error' && !isExpectedHttpRefusal(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
       });
       await page.goto(`${stack.webOrigin}${pathname}`);
       return page;

@@ -18,7 +18,7 @@ async function main() {
   const apiOrigin = `http://${host}:${servicePort}`;
   const webOrigin = `http://${host}:${webPort}`;
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, ZELVORA_BACKEND_URL: `${apiOrigin}/`, ZELVORA_WEB_APP_URL: `${webOrigin}/` },

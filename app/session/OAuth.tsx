@@ -1,0 +1,66 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { selectCore, setCredentials, useAppDispatch, useAppSelector } from '@app/store';
+import { api, ServiceApiTag } from '@libs/data';
+import { Loader, NavigateBack } from '@libs/ui';
+
+import { AuthInProgressError } from './authErrors';
+import { loadAuthService } from './loadAuthService';
+import { parseToCredentials } from './parseToCredentials';
+import { useGetMeQuery } from './usersApi';
+
+/** `busy`: another sign-in holds the browser; like a success, the screen waits rather than going back. */
+type AttemptOutcome = 'signedIn' | 'busy' | 'failed';
+
+/**
+ * The sign-in screen in place of the tabs that need a user: opens the service's sign-in page in the
+ * browser whenever it gains focus with no session, and goes back when the user cancels.
+ */
+export function OAuth() {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const hasCredentials = useAppSelector((state) => Boolean(selectCore(state).credentials));
+  const { isFetching } = useGetMeQuery();
+  const running = useRef(false);
+  const [finished, setFinished] = useState<AttemptOutcome | undefined>(undefined);
+
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  // The mark is dropped only once the screen has lost focus: dropping it while still focused would open
+  // the browser again right after the user closed it.
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (!focused) setFinished(undefined);
+  }
+
+  const attempt = useCallback(async () => {
+    running.current = true;
+    let outcome: AttemptOutcome = 'failed';
+    try {
+      const result = await loadAuthService().authorize();
+      dispatch(setCredentials(parseToCredentials(result)));
+      // users/me and every ad list ask again, now with the new token.
+      dispatch(api.util.invalidateTags([ServiceApiTag.USER, ServiceApiTag.AD]));
+      outcome = 'signedIn';
+    } catch (error) {
+      if (error instanceof AuthInProgressError) outcome = 'busy';
+      else console.error('OAuth: Error authorizing', error);
+    } finally {
+      running.current = false;
+      // An attempt that ends after the user has left must not send them back on their next visit.
+      setFinished(focusedRef.current ? outcome : undefined);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (focused && !running.current && finished === undefined && !hasCredentials) void attempt();
+  }, [focused, finished, hasCredentials, attempt]);
+
+  if (finished === 'failed' && !isFetching) return <NavigateBack />;
+  return focused ? <Loader /> : null;
+}

@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import {
+  selectCore,
+  setCredentials,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '@app/store';
+import { useForeground } from '@libs/ui';
+
+import { refreshDelay, refreshInstant, MIN_REFRESH_DELAY_MS } from './refreshTiming';
+import { tokenRefresherFor } from './tokenRefresher';
+import { invalidateGetMeQueryIfFailed } from './usersApi';
+
+const isDue = (instant: number | undefined): instant is number =>
+  instant !== undefined && refreshDelay(instant, Date.now()) <= MIN_REFRESH_DELAY_MS;
+
+/**
+ * Keeps the session alive: refreshes the access token 5 minutes before it expires, re-armed when the
+ * session changes and when the app returns to the foreground. `ready` is false only while a refresh that
+ * was already due when the hook started has not ended; the first users/me request waits for it.
+ */
+export function useAutoRefreshToken(): { ready: boolean } {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const refresher = useMemo(
+    () =>
+      tokenRefresherFor(store, {
+        readCredentials: () => selectCore(store.getState()).credentials,
+        writeCredentials: (credentials) => {
+          dispatch(setCredentials(credentials));
+          // A users/me that failed while the old token was stale asks again with the new one.
+          if (credentials) dispatch(invalidateGetMeQueryIfFailed());
+        },
+      }),
+    [store, dispatch],
+  );
+  const credentials = useAppSelector((state) => selectCore(state).credentials);
+  const hold = useSyncExternalStore(refresher.subscribe, refresher.getHold);
+  const instant = refreshInstant(credentials, hold);
+  const [waiting, setWaiting] = useState(() => isDue(instant));
+  const [wakeUps, setWakeUps] = useState(0);
+
+  useForeground(() => {
+    refresher.releaseHold();
+    setWakeUps((count) => count + 1);
+  });
+
+  useEffect(() => {
+    if (instant === undefined) return undefined;
+    const timer = setTimeout(
+      () => {
+        void refresher.refresh().finally(() => {
+          setWaiting(false);
+        });
+      },
+      refreshDelay(instant, Date.now()),
+    );
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [instant, wakeUps, refresher]);
+
+  // With the session gone there is nothing left to wait for.
+  return { ready: !waiting || instant === undefined };
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+
+import { selectCore, useAppSelector } from '@app/store';
+import { getNormalizedResultValue } from '@libs/data';
+
+import { CurrentUser } from './CurrentUser';
+import { usersApi } from './usersApi';
+
+export interface CurrentUserState {
+  currentUser: CurrentUser | undefined;
+  isLoading: boolean;
+  isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+}
+
+/**
+ * The signed-in user from the cached users/me entry. Reads the entry without subscribing to it or
+ * starting a request: the shell and the sign-in screen own that request.
+ */
+export function useCurrentUser(): CurrentUserState {
+  const { data, isLoading, isFetching, isSuccess, isError } =
+    usersApi.endpoints.getMe.useQueryState();
+  const credentials = useAppSelector((state) => selectCore(state).credentials);
+  // While the latest users/me has failed there is no user, even if older data is cached.
+  const currentUser = useMemo(() => {
+    const user = isError ? undefined : getNormalizedResultValue(data);
+    return user ? new CurrentUser(user, credentials) : undefined;
+  }, [credentials, isError, data]);
+  return { currentUser, isLoading, isFetching, isSuccess, isError };
+}
+
+/** The app's one rule for being signed in: a current user exists. */
+export function useIsSignedIn(): boolean {
+  return useCurrentUser().currentUser !== undefined;
+}
