@@ -1,13 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+// Load order matters: the sheet registry, then the translations (route titles are looked up as
+// their modules load), then the store (rehydration starts at once), then the shell.
+import './sheets';
+import './shell/appTranslations';
+
+import { persistor, PersistGate, store } from '@app/store';
+import { MainPage, ThemeWrapper } from '@app/shell';
+import { ToastMessage } from '@app/toast';
+import { Loader } from '@libs/ui';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Zelvora</Text>
-    </View>
+    <>
+      <Provider store={store}>
+        {/* Nothing of the shell mounts, and no request goes, before the stored session is read. */}
+        <PersistGate loading={<Loader />} persistor={persistor}>
+          <ThemeWrapper>
+            <SafeAreaProvider>
+              <GestureHandlerRootView style={styles.root} testID="app-root">
+                <MainPage />
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </ThemeWrapper>
+        </PersistGate>
+      </Provider>
+      {/* Outside the store and the theme, so toasts draw above every screen. */}
+      <ToastMessage />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,12 +1,15 @@
 import './polyfills';
 import 'expo';
 
-import { readBuildKeys } from '@libs/data';
+import { Monitoring, readBuildKeys } from '@libs/data';
 
 import { registerApp } from './registerApp';
 
 // A bad backend URL would otherwise surface later as a failed request with no clue why.
 readBuildKeys();
+
+// Does nothing without a monitoring token for this platform, or inside a test lab.
+Monitoring.start();
 
 registerApp(
   () =>

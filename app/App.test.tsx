@@ -1,0 +1,48 @@
+import './shell/testing/platform';
+
+import { api } from '@libs/data';
+import { createFetchStub, errorEnvelope, jsonResponse } from '@test/fixtures';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+it('shows the loader alone until the stored session is read, then the shell', async () => {
+  const service = createFetchStub(() =>
+    jsonResponse(errorEnvelope('unauthorized', 'Non connecté.'), 401),
+  );
+  global.fetch = service.fetch;
+  // The key store answers when the test says so.
+  const pendingReads: ((value: string | null) => void)[] = [];
+  const secureStore = jest.requireMock<{ getItemAsync: () => Promise<string | null> }>(
+    'expo-secure-store',
+  );
+  const read = jest.spyOn(secureStore, 'getItemAsync').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        pendingReads.push(resolve);
+      }),
+  );
+
+  // Loading the root component starts reading the stored session.
+  const App = (require('./App') as { default: ComponentType }).default;
+  const { store } = require('@app/store') as typeof import('@app/store');
+
+  render(<App />);
+  await waitFor(() => {
+    expect(pendingReads.length).toBeGreaterThan(0);
+  });
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(service.requests).toHaveLength(0);
+
+  // Nothing stored: a first launch.
+  act(() => {
+    for (const answer of pendingReads.splice(0)) answer(null);
+  });
+  expect(await screen.findByTestId('finder-screen')).toBeOnTheScreen();
+  expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+
+  // Unused cache entries of the app's one store would keep their removal timers alive after the test.
+  screen.unmount();
+  store.dispatch(api.util.resetApiState());
+  read.mockRestore();
+});

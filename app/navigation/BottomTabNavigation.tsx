@@ -1,0 +1,116 @@
+import { NS_AD, sharedI18n } from '@libs/i18n';
+import { convertHexToRGBA } from '@libs/utils';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useTheme, type RouteProp } from '@react-navigation/native';
+import { createElement, useCallback, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomTabBarIconRenderer } from './bottomTabBarIconRenderer';
+import { formatBadgeCount } from './formatBadgeCount';
+import type { NavigationTheme } from './navigationTheme';
+import { loadScreen } from './screens';
+import { useIsSignedIn } from './session';
+import { SignInScreen } from './SignInScreen';
+import type { BottomTabParamList } from './types';
+import { useUnreadConversationsCount } from './useUnreadConversationsCount';
+
+const t = sharedI18n.t.bind(sharedI18n);
+
+const BADGE_STYLE = { fontSize: 12, top: -10, end: -10 } as const;
+const TAB_BAR_BORDER_OPACITY = 0.4;
+// Without a bottom inset of its own the device would draw the labels flush with its edge.
+const TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET = 10;
+
+/** A tab that needs a user: its own navigator when signed in, the sign-in screen otherwise. */
+function signedInTab(loadNavigator: () => ComponentType): ComponentType {
+  return function SignedInTab() {
+    const isSignedIn = useIsSignedIn();
+    return isSignedIn ? createElement(loadNavigator()) : <SignInScreen />;
+  };
+}
+
+const PublishTab = signedInTab(loadScreen.PublishNavigator);
+const MessageTab = signedInTab(loadScreen.MessageNavigator);
+const ProfileTab = signedInTab(loadScreen.ProfileNavigator);
+
+const BottomTabs = createBottomTabNavigator({
+  initialRouteName: 'Finder',
+  screens: {
+    Finder: {
+      get screen() {
+        return loadScreen.AdList();
+      },
+      options: {
+        title: t('txtSearch'),
+        tabBarIcon: bottomTabBarIconRenderer('feature-search-outline', 'feature-search'),
+      },
+    },
+    Publish: {
+      screen: PublishTab,
+      options: {
+        title: t('txtPublish', { ns: NS_AD }),
+        tabBarIcon: bottomTabBarIconRenderer('plus-box-outline'),
+        // The wizard takes the whole screen, and always starts over from its first step.
+        tabBarStyle: { display: 'none' },
+        popToTopOnBlur: true,
+      },
+    },
+    Message: {
+      screen: MessageTab,
+      options: {
+        title: t('txtMessage', { count: 2 }),
+        tabBarIcon: bottomTabBarIconRenderer('message-text-outline', 'message-text'),
+      },
+    },
+    Profile: {
+      screen: ProfileTab,
+      options: {
+        title: t('txtProfile'),
+        tabBarIcon: bottomTabBarIconRenderer('account-outline', 'account'),
+      },
+    },
+  },
+});
+
+/** The tab bar's look and behaviour, which follow the theme, the session and the unread count. */
+export function useTabScreenOptions(): (props: {
+  route: RouteProp<BottomTabParamList>;
+}) => BottomTabNavigationOptions {
+  const isSignedIn = useIsSignedIn();
+  const badge = formatBadgeCount(useUnreadConversationsCount());
+  const { colors } = useTheme() as NavigationTheme;
+
+  return useCallback(
+    ({ route }) => ({
+      headerShown: false,
+      tabBarLabelPosition: 'below-icon',
+      tabBarHideOnKeyboard: true,
+      animation: 'shift',
+      tabBarStyle: {
+        backgroundColor: colors.background,
+        borderTopColor: convertHexToRGBA(colors.border, TAB_BAR_BORDER_OPACITY),
+      },
+      // Signed out these tabs hold the sign-in screen: leaving one must not keep it half-done.
+      popToTopOnBlur: !isSignedIn,
+      ...(route.name === 'Message' ? { tabBarBadge: badge, tabBarBadgeStyle: BADGE_STYLE } : {}),
+    }),
+    [badge, colors.background, colors.border, isSignedIn],
+  );
+}
+
+export const BottomTabNavigation = BottomTabs.with(function BottomTabNavigator({ Navigator }) {
+  const isSignedIn = useIsSignedIn();
+  const screenOptions = useTabScreenOptions();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Navigator
+      // Signed out, back from any tab leads to the finder rather than through the sign-in screens.
+      backBehavior={isSignedIn ? 'history' : 'initialRoute'}
+      safeAreaInsets={{ bottom: bottom > 0 ? 0 : TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET }}
+      screenOptions={screenOptions}
+    />
+  );
+});

@@ -1,0 +1,13 @@
+export { AppNavigationContainer, navigationRef } from './AppNavigationContainer';
+export { AppNavigator } from './AppNavigator';
+export { BottomTabNavigation } from './BottomTabNavigation';
+export { bottomTabBarIconRenderer } from './bottomTabBarIconRenderer';
+export { formatBadgeCount } from './formatBadgeCount';
+export { isUuid } from './linkIds';
+export { NavigationLinking, NAVIGATION_PATHS, NAVIGATION_PREFIXES } from './linking';
+export { MainNavigationStack } from './MainNavigationStack';
+export { getNavigationTheme, type NavigationTheme } from './navigationTheme';
+export { NavigationCloseButton } from './NavigationCloseButton';
+export { getLinkFromNotification, NotificationType } from './notificationLinks';
+export { removeDeepLinkPathPrefix } from './removeDeepLinkPathPrefix';
+export type * from './types';

@@ -1,0 +1,50 @@
+import { Page, Text, Title } from '@libs/ui';
+import { StyleSheet } from 'react-native';
+
+// Stand-ins for the screens still to come: each tells the user where they are, in French.
+
+function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
+  return (
+    <Page style={styles.page} testID={testID}>
+      <Title>{title}</Title>
+      <Text style={styles.note}>Bientôt disponible</Text>
+    </Page>
+  );
+}
+
+export function AdListPlaceholder() {
+  return <PlaceholderScreen title="Rechercher une annonce" testID="finder-screen" />;
+}
+
+export function ShowAdPlaceholder() {
+  return <PlaceholderScreen title="Annonce" testID="show-ad-screen" />;
+}
+
+export function ConversationPlaceholder() {
+  return <PlaceholderScreen title="Conversation" testID="conversation-screen" />;
+}
+
+export function ReportAdPlaceholder() {
+  return <PlaceholderScreen title="Signaler l'annonce" testID="report-ad-screen" />;
+}
+
+export function UserProfilePlaceholder() {
+  return <PlaceholderScreen title="Profil de l'utilisateur" testID="user-profile-screen" />;
+}
+
+export function PublishNavigatorPlaceholder() {
+  return <PlaceholderScreen title="Publier une annonce" testID="publish-screen" />;
+}
+
+export function MessageNavigatorPlaceholder() {
+  return <PlaceholderScreen title="Messages" testID="messages-screen" />;
+}
+
+export function ProfileNavigatorPlaceholder() {
+  return <PlaceholderScreen title="Mon profil" testID="profile-screen" />;
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  note: { opacity: 0.6 },
+});

@@ -1,0 +1,37 @@
+// Platform modules with no native side under Jest, for tests that mount the whole shell. Import this
+// file first: the mocks must be in place before the modules that use them load.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<{ secureStoreMock: object }>('@app/store/secureStoreMock').secureStoreMock,
+);
+jest.mock('expo-notifications', () => ({
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+// The sign-in browser stays open, and the sign-in screen waits on it as it does on a phone, until the
+// test ends: the OAuth library lets one browser session run at a time, across tests too.
+type BrowserResult = { type: 'dismiss' };
+const mockOpenBrowsers: ((result: BrowserResult) => void)[] = [];
+
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual<object>('expo-web-browser'),
+  openAuthSessionAsync: jest.fn(
+    () =>
+      new Promise<BrowserResult>((resolve) => {
+        mockOpenBrowsers.push(resolve);
+      }),
+  ),
+}));
+
+/** The user closes every sign-in browser still open. */
+export function closeSignInBrowsers(): void {
+  for (const close of mockOpenBrowsers.splice(0)) close({ type: 'dismiss' });
+}

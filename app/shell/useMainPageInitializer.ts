@@ -1,0 +1,14 @@
+import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
+
+/**
+ * Starts the app's background services, always in this order, on every render of the shell:
+ * foreground push display, the live channel, ads consent and start, device registration, the
+ * monitoring user with the remote configuration, the feature flags, the categories, the
+ * entitlements, then (after the first render) the prefetch of the finder's first search.
+ * The services not written yet take their place in that order when they land.
+ */
+export function useMainPageInitializer(): void {
+  useMonitoring();
+  useGetFeatureFlagsQuery();
+  useCurrentEntitlements();
+}
