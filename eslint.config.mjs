@@ -28,7 +28,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -52,7 +55,11 @@ export default tseslint.config(
     rules: restrict(
       features
         .filter((other) => other !== feature)
-        .flatMap((other) => [`@app/features/${other}`, `@app/features/${other}/*`, `**/features/${other}/**`]),
+        .flatMap((other) => [
+          `@app/features/${other}`,
+          `@app/features/${other}/*`,
+          `**/features/${other}/**`,
+        ]),
     ),
   })),
 );

@@ -21,7 +21,11 @@ async function main() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, ZELVORA_BACKEND_URL: `${apiOrigin}/`, ZELVORA_WEB_APP_URL: `${webOrigin}/` },
+    env: {
+      ...process.env,
+      ZELVORA_BACKEND_URL: `${apiOrigin}/`,
+      ZELVORA_WEB_APP_URL: `${webOrigin}/`,
+    },
   });
 
   const service = await buildService({ webOrigins: [webOrigin, `http://localhost:${webPort}`] });

@@ -82,9 +82,7 @@ describe('signed in', () => {
     expect(focusedTab()).toBe('Profile');
   });
 
-  // HACK: skipped while the signed-in state flickers back on from users/me's last answer after the
-  // cache is reset, which swaps the sign-in screen in and out without end.
-  it.skip('after signing out, the profile tab asks to sign in again and back leads to the finder', async () => {
+  it('after signing out, the profile tab asks to sign in again and back leads to the finder', async () => {
     const { store } = await launch({ signedIn: true });
     openTab('Profil');
     await screen.findByTestId('profile-screen');

@@ -5,12 +5,13 @@ import type { ComponentType } from 'react';
 import type { RootStackScreenProps } from './types';
 
 type Placeholders = typeof import('./placeholders');
+type Marketplace = typeof import('@app/features/marketplace');
 
 const placeholders = (): Placeholders => require('./placeholders') as Placeholders;
 
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
-  AdList: (): ComponentType => placeholders().AdListPlaceholder,
+  AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
   ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => placeholders().ShowAdPlaceholder,
   Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> =>
     placeholders().ConversationPlaceholder,

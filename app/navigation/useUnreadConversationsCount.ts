@@ -1,7 +1,9 @@
-/**
- * The signed-in user's unread conversations, for the "Message" tab badge. The live channel's
- * counter query plugs in here; until then there is nothing to count.
- */
+import { useGetNotificationsQuery } from '@app/channel';
+import { useIsSignedIn } from '@app/session';
+
+/** The signed-in user's unread conversations, for the "Message" tab badge; the channel keeps it fresh. */
 export function useUnreadConversationsCount(): number | undefined {
-  return undefined;
+  const isSignedIn = useIsSignedIn();
+  const { data } = useGetNotificationsQuery(undefined, { skip: !isSignedIn });
+  return isSignedIn ? data?.unreadConversationsCount : undefined;
 }

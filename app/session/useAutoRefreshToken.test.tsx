@@ -261,6 +261,18 @@ describe('useAutoRefreshToken', () => {
     expect(credentialsOf(store)).toBeUndefined();
   });
 
+  it('waits for a token that lives longer than a timer can count before refreshing it', async () => {
+    const { tokenCalls } = stubService(refreshed());
+    launch(session(40 * 24 * 60 * MINUTE));
+    await advance(0);
+    await advance(MINUTE);
+    expect(tokenCalls()).toBe(0);
+    await advance(30 * 24 * 60 * MINUTE);
+    expect(tokenCalls()).toBe(0);
+    await advance(10 * 24 * 60 * MINUTE);
+    expect(tokenCalls()).toBe(1);
+  });
+
   it('arms nothing without credentials', async () => {
     const { calls } = stubService(refreshed());
     launch(null);

@@ -13,6 +13,8 @@ import { refreshDelay, refreshInstant, MIN_REFRESH_DELAY_MS } from './refreshTim
 import { tokenRefresherFor } from './tokenRefresher';
 import { invalidateGetMeQueryIfFailed } from './usersApi';
 
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
 const isDue = (instant: number | undefined): instant is number =>
   instant !== undefined && refreshDelay(instant, Date.now()) <= MIN_REFRESH_DELAY_MS;
 
@@ -49,14 +51,18 @@ export function useAutoRefreshToken(): { ready: boolean } {
 
   useEffect(() => {
     if (instant === undefined) return undefined;
-    const timer = setTimeout(
-      () => {
-        void refresher.refresh().finally(() => {
-          setWaiting(false);
-        });
-      },
-      refreshDelay(instant, Date.now()),
-    );
+    const delay = refreshDelay(instant, Date.now());
+    // Timers take at most 2^31-1 ms and fire at once beyond it: a far-off instant is re-armed later.
+    const timer =
+      delay > MAX_TIMER_DELAY_MS
+        ? setTimeout(() => {
+            setWakeUps((count) => count + 1);
+          }, MAX_TIMER_DELAY_MS)
+        : setTimeout(() => {
+            void refresher.refresh().finally(() => {
+              setWaiting(false);
+            });
+          }, delay);
     return () => {
       clearTimeout(timer);
     };

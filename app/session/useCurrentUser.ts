@@ -19,14 +19,16 @@ export interface CurrentUserState {
  * starting a request: the shell and the sign-in screen own that request.
  */
 export function useCurrentUser(): CurrentUserState {
-  const { data, isLoading, isFetching, isSuccess, isError } =
+  // currentData, not data: after a sign-out resets the cache, data would still hold the last user
+  // and the tabs would flip between the user's screens and the sign-in screen without end.
+  const { currentData, isLoading, isFetching, isSuccess, isError } =
     usersApi.endpoints.getMe.useQueryState();
   const credentials = useAppSelector((state) => selectCore(state).credentials);
   // While the latest users/me has failed there is no user, even if older data is cached.
   const currentUser = useMemo(() => {
-    const user = isError ? undefined : getNormalizedResultValue(data);
+    const user = isError ? undefined : getNormalizedResultValue(currentData);
     return user ? new CurrentUser(user, credentials) : undefined;
-  }, [credentials, isError, data]);
+  }, [credentials, isError, currentData]);
   return { currentUser, isLoading, isFetching, isSuccess, isError };
 }
 

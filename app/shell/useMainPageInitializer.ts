@@ -1,3 +1,6 @@
+import { useChannelSubscriptionConnection } from '@app/channel';
+import { useFinderPrefetch } from '@app/features/marketplace';
+import { useDeviceInfoRegistrar, useSubscribeNotificationReceived } from '@app/push';
 import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
 
 /**
@@ -5,10 +8,14 @@ import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '
  * foreground push display, the live channel, ads consent and start, device registration, the
  * monitoring user with the remote configuration, the feature flags, the categories, the
  * entitlements, then (after the first render) the prefetch of the finder's first search.
- * The services not written yet take their place in that order when they land.
+ * Ads and the categories take their places in that order when they land.
  */
 export function useMainPageInitializer(): void {
+  useSubscribeNotificationReceived();
+  useChannelSubscriptionConnection();
+  useDeviceInfoRegistrar();
   useMonitoring();
   useGetFeatureFlagsQuery();
   useCurrentEntitlements();
+  useFinderPrefetch();
 }

@@ -42,7 +42,7 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...(process.env as Record<string, string>), ...env },
+    env: { ...process.env, ...env },
   });
 }
 
@@ -107,6 +107,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     { polling: 'raf', timeout: 180_000 },
   );
   const shown = await handle.jsonValue();
+  if (!shown) throw new Error(`${selector} was never drawn`);
   const before = finished.filter((entry) => entry.atMs <= shown.at);
   const bytes: Record<Kind, number> = { script: 0, json: 0, image: 0, other: 0 };
   for (const entry of before) bytes[entry.kind] += entry.bytes;

@@ -16,6 +16,16 @@ jest.mock('expo-notifications', () => ({
   clearLastNotificationResponse: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+// The live channel and push registration have their own tests against the service; here they would
+// open sockets and keep timers running past the test.
+jest.mock('@app/channel', () => ({
+  useChannelSubscriptionConnection: jest.fn(),
+  useGetNotificationsQuery: jest.fn(() => ({ data: undefined })),
+}));
+jest.mock('@app/push', () => ({
+  useSubscribeNotificationReceived: jest.fn(),
+  useDeviceInfoRegistrar: jest.fn(),
+}));
 // The sign-in browser stays open, and the sign-in screen waits on it as it does on a phone, until the
 // test ends: the OAuth library lets one browser session run at a time, across tests too.
 type BrowserResult = { type: 'dismiss' };
