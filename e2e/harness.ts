@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -54,7 +54,8 @@ export async function startStack(): Promise<Stack> {
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
 
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
+  {
+    // The build keys carry this run's ports, so every run exports afresh.
     // --clear: Metro's cache would otherwise keep the build keys of the previous run's ports.
     execFileSync(
       'npx',

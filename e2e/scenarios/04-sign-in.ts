@@ -30,10 +30,10 @@ export const scenario: Scenario = {
     await accept.click();
     await modal.waitFor({ state: 'hidden' });
 
+    // The address kept the profile tab; signed in, it shows the profile rather than the sign-in screen.
     await page.reload();
-    await page.getByRole('tab', { name: 'Rechercher', selected: true }).waitFor();
-    await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('tab', { name: 'Profil', selected: true }).waitFor();
+    await page.getByText('Mon profil').waitFor();
     assert.equal(await page.getByTestId('eula-modal').isVisible(), false);
     assert.equal(await page.getByTestId('sign-in-screen').filter({ visible: true }).count(), 0);
 
