@@ -3,10 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderSheetHost, resultOf, showSheet } from './widgets/testing/sheetHost';
 import { SheetNames } from './sheets';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
-
 describe('the sheet registry', () => {
   it.each([
     ['its literal name', 'confirmation-sheet'],

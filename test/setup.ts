@@ -27,3 +27,13 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The store installs a network listener and reads the device's key store as it loads.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'expo-secure-store',
+  () =>
+    jest.requireActual<{ secureStoreMock: object }>('@app/store/secureStoreMock').secureStoreMock,
+);

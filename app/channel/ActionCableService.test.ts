@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import { resetCredentials, setCredentials, store } from '@app/store';
 import { ZELVORA_BACKEND_WS_URL } from '@libs/data';
 import { waitFor } from '@testing-library/react-native';

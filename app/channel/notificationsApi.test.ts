@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import { setCredentials, store } from '@app/store';
 import { getResetApiStateAction } from '@libs/data';
 import { createFetchStub, jsonResponse } from '@test/fixtures';

@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import { setCredentials, store } from '@app/store';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';

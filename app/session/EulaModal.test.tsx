@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import {
   act,
   fireEvent,

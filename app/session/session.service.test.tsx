@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import { waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 

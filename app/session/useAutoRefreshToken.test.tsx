@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 

@@ -1,5 +1,3 @@
-import './testing/platform';
-
 import {
   ZELVORA_BACKEND_API_URL,
   type Attachment,

@@ -3,7 +3,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useShouldRefreshAppOnResume } from './useShouldRefreshAppOnResume';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock') as object);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock') as object);
 
 type Listener = (state: AppStateStatus) => void;

@@ -10,10 +10,6 @@ import { ListEmpty } from './ListEmpty';
 import { WithEmptyComponent } from './listView/WithEmptyComponent';
 import { Search } from './Search';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
-
 describe('ListEmpty', () => {
   it.each([
     ['its default text', undefined, 'Pas de données'],

@@ -1,7 +1,6 @@
 // The platform's push, device and application facilities as tests drive them, over the mocks
 // that loading the app's store needs. Import this file first: the mocks must be in place before
 // the modules that use them load.
-import '../../channel/testing/platform';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },

@@ -1,16 +1,5 @@
 // Platform modules with no native side under Jest, for tests that mount the whole shell. Import this
 // file first: the mocks must be in place before the modules that use them load.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock(
-  'expo-secure-store',
-  () =>
-    jest.requireActual<{ secureStoreMock: object }>('@app/store/secureStoreMock').secureStoreMock,
-);
 jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   clearLastNotificationResponse: jest.fn(),

@@ -4,10 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { dismissSheets, renderSheetHost, resultOf, showSheet } from '../testing/sheetHost';
 import type { ConfirmationSheetPayload } from './types';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
-
 const { light } = THEME_COLORS;
 const FILL = {
   primary: { backgroundColor: light.primary, borderWidth: 0 },

@@ -13,9 +13,6 @@ import {
 import type { MediaPickerSheetPayload } from './MediaPickerSheet';
 import type { PickedMedia } from './types';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
 jest.mock(
   'expo-image-manipulator',
   () =>

@@ -21,9 +21,6 @@ import { loadSeed } from '../../../local-service/db';
 import { buildService, type Service } from '../../../local-service/server';
 import { ListView, type ListQueryState } from './ListView';
 
-jest.mock('react-native-worklets', () =>
-  jest.requireActual<object>('react-native-worklets/src/mock'),
-);
 jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
 // Jest lays nothing out: give the list a phone's window and its rows a height.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
