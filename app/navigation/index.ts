@@ -3,7 +3,6 @@ export { AppNavigator } from './AppNavigator';
 export { BottomTabNavigation } from './BottomTabNavigation';
 export { bottomTabBarIconRenderer } from './bottomTabBarIconRenderer';
 export { formatBadgeCount } from './formatBadgeCount';
-export { isUuid } from './linkIds';
 export { NavigationLinking, NAVIGATION_PATHS, NAVIGATION_PREFIXES } from './linking';
 export { MainNavigationStack } from './MainNavigationStack';
 export { getNavigationTheme, type NavigationTheme } from './navigationTheme';

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { isUuid } from './linkIds';
+import { isUuid } from '@libs/utils';
 import { getInitialURL, subscribe } from './linkSources';
 import type { RootStackParamList } from './types';
 

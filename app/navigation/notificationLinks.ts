@@ -1,8 +1,6 @@
 import { DEEP_LINKING_SCHEME } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, isUuid } from '@libs/utils';
 import type { Notification } from 'expo-notifications';
-
-import { isUuid } from './linkIds';
 
 /** The push payload types that lead somewhere in the app. */
 export const NotificationType = {

@@ -1,6 +1,6 @@
 import type { Notification } from 'expo-notifications';
 
-import { isUuid } from './isUuid';
+import { isUuid } from '@libs/utils';
 
 /** The data of a push as the client reads it; each entry is checked, a malformed one is left out. */
 export interface PushNotificationPayload {

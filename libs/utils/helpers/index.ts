@@ -8,3 +8,4 @@ export * from './joinUrl';
 export * from './PlatformOS';
 export * from './price';
 export * from './resolutions';
+export * from './isUuid';
