@@ -3,6 +3,7 @@
 import { adapters } from '@rails/actioncable';
 import { ZELVORA_BACKEND_URL, ZELVORA_BACKEND_WS_URL, type Credentials } from '@libs/data';
 import { nodeFetch } from '@test/fixtures';
+import { routeAppFetchTo } from '@test/serviceFetch';
 import WebSocket from 'ws';
 
 import { notificationsStream } from '../../../local-service/routes/notifications';
@@ -78,19 +79,7 @@ export async function startChannelService(): Promise<ChannelService> {
   const appWebSocket = cableAdapters.WebSocket;
   cableAdapters.WebSocket = TestSocket;
 
-  // The test runtime's fetch is the phone's, with no network: requests go over Node's client.
-  const phoneFetch = globalThis.fetch;
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    if (!request.url.startsWith(ZELVORA_BACKEND_URL)) return phoneFetch(input, init);
-    const body = ['GET', 'HEAD'].includes(request.method) ? undefined : await request.text();
-    return nodeFetch(`${address}/${request.url.slice(ZELVORA_BACKEND_URL.length)}`, {
-      method: request.method,
-      headers: request.headers,
-      body: body === '' ? undefined : body,
-      signal: request.signal,
-    });
-  };
+  const restoreFetch = routeAppFetchTo(address, ZELVORA_BACKEND_URL);
 
   return {
     service,
@@ -118,7 +107,7 @@ export async function startChannelService(): Promise<ChannelService> {
       service.cable.broadcast(notificationsStream(userId), message);
     },
     async close() {
-      globalThis.fetch = phoneFetch;
+      restoreFetch();
       cableAdapters.WebSocket = appWebSocket;
       await service.app.close();
     },

@@ -1,7 +1,7 @@
 // The local marketplace service in this process on a free port, with the app's backend address
 // (API and OAuth server alike) pointed at it.
 import { ZELVORA_BACKEND_URL } from '@libs/data';
-import { nodeFetch } from '@test/fixtures';
+import { routeAppFetchTo } from '@test/serviceFetch';
 
 import { buildService, type Service, type ServiceOptions } from '../../../local-service/server';
 
@@ -26,18 +26,7 @@ export async function startSessionService(
     done();
   });
   const address = await service.app.listen({ host: '127.0.0.1', port: 0 });
-  const phoneFetch = globalThis.fetch;
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = input instanceof Request ? input : new Request(String(input), init);
-    if (!request.url.startsWith(ZELVORA_BACKEND_URL)) return phoneFetch(input, init);
-    const body = ['GET', 'HEAD'].includes(request.method) ? undefined : await request.text();
-    return nodeFetch(`${address}/${request.url.slice(ZELVORA_BACKEND_URL.length)}`, {
-      method: request.method,
-      headers: request.headers,
-      body: body === '' ? undefined : body,
-      signal: request.signal,
-    });
-  };
+  const restoreFetch = routeAppFetchTo(address, ZELVORA_BACKEND_URL);
   return {
     service,
     address,
@@ -47,7 +36,7 @@ export async function startSessionService(
       return { accessToken: answer.access_token, refreshToken: answer.refresh_token };
     },
     async close() {
-      globalThis.fetch = phoneFetch;
+      restoreFetch();
       await service.app.close();
     },
   };
