@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -6,9 +6,9 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildService, type Service } from '../local-service/server';
+import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildWebHost } from '../local-service/webHost';
 
-export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -54,23 +54,7 @@ export async function startStack(): Promise<Stack> {
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
 
-  {
-    // The build keys carry this run's ports, so every run exports afresh.
-    // --clear: Metro's cache would otherwise keep the build keys of the previous run's ports.
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          ZELVORA_BACKEND_URL: `${apiOrigin}/`,
-          ZELVORA_WEB_APP_URL: `${webOrigin}/`,
-        },
-      },
-    );
-  }
+  exportWeb(outDir, { apiOrigin, webOrigin });
 
   const service = await buildService({ webOrigins: [webOrigin], testControls: true });
   await service.app.listen({ host: '127.0.0.1', port: servicePort });

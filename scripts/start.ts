@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { buildService } from '../local-service/server';
 import { buildWebHost } from '../local-service/webHost';
+import { exportWeb, ROOT } from './exportWeb';
 
 // One command for a person who just cloned the repo: the local service with its seed, and the
 // web export served the way a real host serves it, both on loopback.
@@ -11,22 +11,13 @@ const env = process.env as Record<string, string | undefined>;
 const host = env.ZELVORA_SERVICE_HOST ?? '127.0.0.1';
 const servicePort = Number(env.ZELVORA_SERVICE_PORT ?? 4010);
 const webPort = Number(env.ZELVORA_WEB_PORT ?? 8081);
-const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'dist', 'web');
+const outDir = path.join(ROOT, 'dist', 'web');
 
 async function main() {
   const apiOrigin = `http://${host}:${servicePort}`;
   const webOrigin = `http://${host}:${webPort}`;
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ZELVORA_BACKEND_URL: `${apiOrigin}/`,
-      ZELVORA_WEB_APP_URL: `${webOrigin}/`,
-    },
-  });
+  exportWeb(outDir, { apiOrigin, webOrigin });
 
   const service = await buildService({ webOrigins: [webOrigin, `http://localhost:${webPort}`] });
   await service.app.listen({ host, port: servicePort });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
@@ -6,6 +5,7 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { findChromium, freePort } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
+import { exportWeb, ROOT } from '../../scripts/exportWeb';
 
 // Start-up of the web build on a low-end phone on slow mobile data: Lighthouse's mobile profile
 // (CPU slowed 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), cold cache, five runs.
@@ -20,7 +20,6 @@ const NETWORK = {
 };
 const FIRST_CARD = process.argv[2] ?? '[data-testid="ad-preview"]';
 const BASELINE_TEXT = '[data-testid="baseline-text"]';
-const ROOT = path.resolve(__dirname, '..', '..');
 
 type Kind = 'script' | 'json' | 'image' | 'other';
 
@@ -36,14 +35,6 @@ function kindOf(resourceType: string, mimeType: string): Kind {
   if (mimeType.includes('json')) return 'json';
   if (resourceType === 'Image' || mimeType.startsWith('image/')) return 'image';
   return 'other';
-}
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
 }
 
 /** Records every finished response with the wall-clock instant it finished. */
@@ -141,11 +132,8 @@ async function main() {
   const appDir = path.join(ROOT, 'dist', 'bench-app');
   const baselineDir = path.join(ROOT, 'dist', 'bench-baseline');
 
-  exportWeb(ROOT, appDir, {
-    ZELVORA_BACKEND_URL: `${apiOrigin}/`,
-    ZELVORA_WEB_APP_URL: `${appOrigin}/`,
-  });
-  exportWeb(path.join(ROOT, 'bench', 'baseline'), baselineDir);
+  exportWeb(appDir, { apiOrigin, webOrigin: appOrigin });
+  exportWeb(baselineDir, { projectDir: path.join(ROOT, 'bench', 'baseline') });
 
   const service = await buildService({ webOrigins: [appOrigin] });
   await service.app.listen({ host: '127.0.0.1', port: servicePort });

@@ -1,0 +1,23 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Exports a web build into `outDir`. The build keys are baked into the bundle, so an app build names
+ * the service and web addresses it will run against; --clear keeps Metro's cache from serving the
+ * keys of an earlier export.
+ */
+export function exportWeb(
+  outDir: string,
+  options: { projectDir?: string; apiOrigin?: string; webOrigin?: string } = {},
+): void {
+  const keys: Record<string, string> = {};
+  if (options.apiOrigin) keys.ZELVORA_BACKEND_URL = `${options.apiOrigin}/`;
+  if (options.webOrigin) keys.ZELVORA_WEB_APP_URL = `${options.webOrigin}/`;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: options.projectDir ?? ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...keys },
+  });
+}
