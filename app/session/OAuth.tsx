@@ -42,7 +42,7 @@ export function OAuth() {
     running.current = true;
     let outcome: AttemptOutcome = 'failed';
     try {
-      const result = await loadAuthService().authorize();
+      const result = await (await loadAuthService()).authorize();
       dispatch(setCredentials(parseToCredentials(result)));
       // users/me and every ad list ask again, now with the new token.
       dispatch(api.util.invalidateTags([ServiceApiTag.USER, ServiceApiTag.AD]));

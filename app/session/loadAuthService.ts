@@ -1,10 +1,9 @@
 import type { AuthService } from './AuthService';
 
 /**
- * The OAuth library is only needed to sign in or refresh, never to draw the first screen: its module is
- * evaluated on first use.
+ * The OAuth library is only needed to sign in, refresh or sign out, never to draw the first screen:
+ * on the web it is a separate bundle, fetched on first use.
  */
-export function loadAuthService(): typeof AuthService {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, as above
-  return (require('./AuthService') as typeof import('./AuthService')).AuthService;
+export async function loadAuthService(): Promise<typeof AuthService> {
+  return (await import('./AuthService')).AuthService;
 }

@@ -14,7 +14,7 @@ export const signOut =
   (): ThunkAction<Promise<void>, { core: CoreState }, unknown, UnknownAction> =>
   async (dispatch, getState) => {
     const accessToken = selectCore(getState()).credentials?.accessToken;
-    const auth = loadAuthService();
+    const auth = await loadAuthService();
     auth.logout().catch((error: unknown) => {
       console.warn('OAuth: Error ending the session', error);
     });

@@ -83,7 +83,7 @@ export class TokenRefresher {
     const sent = stored.refreshToken;
     Monitoring.logInfo('Start refreshing token');
     try {
-      const answer = await loadAuthService().refreshToken(sent);
+      const answer = await (await loadAuthService()).refreshToken(sent);
       const credentials: Credentials = {
         ...parseToCredentials(answer),
         // A service that does not rotate refresh tokens leaves it out: the one we hold stays good.
