@@ -31,6 +31,7 @@ module.exports = {
       roots: ['<rootDir>/app', '<rootDir>/libs', '<rootDir>/test'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')}))`],
     },
     {

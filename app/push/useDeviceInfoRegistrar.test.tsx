@@ -156,9 +156,6 @@ describe('useDeviceInfoRegistrar against the local service', () => {
       await waitFor(() => {
         expect(lookupStatus(store)).toBe('fulfilled');
       });
-      await act(() => Promise.resolve());
-
-      expect(registrations(store)).toHaveLength(registers ? 1 : 0);
       if (registers) {
         await waitFor(() => {
           expect(deviceRequests()).toEqual([
@@ -166,7 +163,11 @@ describe('useDeviceInfoRegistrar against the local service', () => {
             { method: 'PATCH', url: '/api/v1/devices/register', body: sentRecord() },
           ]);
         });
+        expect(registrations(store)).toHaveLength(1);
       } else {
+        // Give the drawn lookup a moment to act, then check that it did not register.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(registrations(store)).toHaveLength(0);
         expect(deviceRequests()).toEqual([lookupRequest()]);
       }
     },

@@ -55,13 +55,14 @@ describe('the session against the local service', () => {
     const credentials = sessionOf(HERY, 4 * MINUTE);
     const before = local.paths.length;
     const { store } = renderWithStore(<Shell />, { core: { darkMode: false, credentials } });
+    // The store settles before the component draws again: wait for the drawn user.
     await waitFor(() => {
-      expect(usersApi.endpoints.getMe.select()(store.getState()).isSuccess).toBe(true);
+      expect(seen.at(-1)).toBe(HERY);
     });
+    expect(usersApi.endpoints.getMe.select()(store.getState()).isSuccess).toBe(true);
     const renewed = selectCore(store.getState()).credentials;
     expect(renewed?.accessToken).not.toBe(credentials.accessToken);
     expect(renewed?.refreshToken).not.toBe(credentials.refreshToken);
-    expect(seen.at(-1)).toBe(HERY);
     // users/me went once, with the renewed token.
     expect(local.paths.slice(before).filter((path) => path === '/api/v1/users/me')).toHaveLength(1);
   });

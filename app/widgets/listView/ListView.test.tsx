@@ -330,7 +330,9 @@ describe('ListView over a paged list of the local service', () => {
     rerender(element({ name: 'Ville' }));
 
     expect(await screen.findByText('Ville 1')).toBeOnTheScreen();
-    expect(Object.fromEntries(received[asked]!.searchParams)).toEqual({
+    // A late end-of-list from the old filter may still ask its page 3: look at the new filter's first.
+    const firstOfNewFilter = received.slice(asked).find((url) => url.searchParams.has('name'));
+    expect(Object.fromEntries(firstOfNewFilter!.searchParams)).toEqual({
       name: 'Ville',
       page: '1',
       items: '20',
