@@ -1,5 +1,6 @@
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
+import { FilterAdSheet, ManageAdSheet, type ManageAdSheetDefinition } from './features/marketplace';
 import {
   ConfirmationSheet,
   MediaPickerSheet,
@@ -20,6 +21,7 @@ export type SheetName = (typeof SheetNames)[keyof typeof SheetNames];
 
 declare module 'react-native-actions-sheet' {
   interface Sheets {
+    'manage-ad-sheet': ManageAdSheetDefinition;
     'confirmation-sheet': SheetDefinition<{ payload: ConfirmationSheetPayload }>;
     'media-picker-sheet': SheetDefinition<{
       payload: MediaPickerSheetPayload;
@@ -28,5 +30,7 @@ declare module 'react-native-actions-sheet' {
   }
 }
 
+registerSheet(SheetNames.ManageAdSheet, ManageAdSheet);
+registerSheet(SheetNames.FilterAdSheet, FilterAdSheet);
 registerSheet(SheetNames.ConfirmationSheet, ConfirmationSheet);
 registerSheet(SheetNames.MediaPickerSheet, MediaPickerSheet);

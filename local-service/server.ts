@@ -15,6 +15,7 @@ import { deviceRoutes } from './routes/devices';
 import { favoriteRoutes } from './routes/favorites';
 import { finderRoutes } from './routes/finder';
 import { defineUserChannels, notificationRoutes } from './routes/notifications';
+import { reportRoutes } from './routes/reports';
 import { testControlRoutes } from './routes/testControls';
 import { userRoutes } from './routes/users';
 import { TokenStore } from './tokens';
@@ -200,6 +201,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   configRoutes(app, context);
   adRoutes(app, context);
   favoriteRoutes(app, context);
+  reportRoutes(app, context);
   finderRoutes(app, context);
   notificationRoutes(app, context);
   deviceRoutes(app, context);

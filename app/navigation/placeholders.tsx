@@ -16,16 +16,8 @@ export function AdListPlaceholder() {
   return <PlaceholderScreen title="Rechercher une annonce" testID="finder-screen" />;
 }
 
-export function ShowAdPlaceholder() {
-  return <PlaceholderScreen title="Annonce" testID="show-ad-screen" />;
-}
-
 export function ConversationPlaceholder() {
   return <PlaceholderScreen title="Conversation" testID="conversation-screen" />;
-}
-
-export function ReportAdPlaceholder() {
-  return <PlaceholderScreen title="Signaler l'annonce" testID="report-ad-screen" />;
 }
 
 export function UserProfilePlaceholder() {

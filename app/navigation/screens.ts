@@ -2,6 +2,7 @@
    pulls in, loads only when that screen is first shown, so the first screen stays light. */
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackScreenProps } from './types';
 
 type Placeholders = typeof import('./placeholders');
@@ -9,14 +10,22 @@ type Marketplace = typeof import('@app/features/marketplace');
 
 const placeholders = (): Placeholders => require('./placeholders') as Placeholders;
 
+// Split points: each of these screens, with the libraries only it needs, arrives in a bundle of
+// its own on first use.
+const ShowAdScreen = lazyScreen<RootStackScreenProps<'ShowAd'>>(() =>
+  import('@app/features/marketplace/detail').then((detail) => detail.ShowAd),
+);
+const ReportAdScreen = lazyScreen<RootStackScreenProps<'ReportAd'>>(() =>
+  import('@app/features/marketplace/report').then((report) => report.ReportAd),
+);
+
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
   AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
-  ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => placeholders().ShowAdPlaceholder,
+  ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => ShowAdScreen,
   Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> =>
     placeholders().ConversationPlaceholder,
-  ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> =>
-    placeholders().ReportAdPlaceholder,
+  ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> => ReportAdScreen,
   UserProfile: (): ComponentType<RootStackScreenProps<'UserProfile'>> =>
     placeholders().UserProfilePlaceholder,
   PublishNavigator: (): ComponentType => placeholders().PublishNavigatorPlaceholder,

@@ -1,5 +1,5 @@
 import { useChannelSubscriptionConnection } from '@app/channel';
-import { useFinderPrefetch } from '@app/features/marketplace';
+import { useFinderPrefetch, useGetAllCategoriesQuery } from '@app/features/marketplace';
 import { useDeviceInfoRegistrar, useSubscribeNotificationReceived } from '@app/push';
 import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
 
@@ -8,7 +8,7 @@ import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '
  * foreground push display, the live channel, ads consent and start, device registration, the
  * monitoring user with the remote configuration, the feature flags, the categories, the
  * entitlements, then (after the first render) the prefetch of the finder's first search.
- * Ads and the categories take their places in that order when they land.
+ * Ads take their place in that order when they land.
  */
 export function useMainPageInitializer(): void {
   useSubscribeNotificationReceived();
@@ -16,6 +16,7 @@ export function useMainPageInitializer(): void {
   useDeviceInfoRegistrar();
   useMonitoring();
   useGetFeatureFlagsQuery();
+  useGetAllCategoriesQuery({});
   useCurrentEntitlements();
   useFinderPrefetch();
 }

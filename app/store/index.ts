@@ -13,6 +13,13 @@ export {
   type CoreState,
 } from './coreSlice';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export {
+  locationSliceReducer,
+  selectCountryName,
+  selectLocation,
+  setCountryName,
+  type LocationState,
+} from './locationSlice';
 export { PersistGate, type PersistGateProps } from './PersistGate';
 export {
   setupStore,

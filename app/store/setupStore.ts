@@ -3,6 +3,7 @@ import { api, isDebug } from '@libs/data';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import type { CoreState } from './coreSlice';
+import { locationSliceReducer } from './locationSlice';
 import { createPersistedCoreReducer } from './persistence';
 
 /** The root state's parts, in this order. */
@@ -10,7 +11,7 @@ function createRootReducer() {
   return combineReducers({
     core: createPersistedCoreReducer(),
     // adMob: the ads state, mounted here by the advertising feature.
-    // location: the country searched for cities, mounted here by the locations feature.
+    location: locationSliceReducer,
     [api.reducerPath]: api.reducer,
   });
 }

@@ -27,6 +27,17 @@ export {
 } from './imagePicker/types';
 export { BackToTopButton, SCROLL_OFFSET_THRESHOLD } from './listView/BackToTopButton';
 export {
+  FullscreenImageFooter,
+  type FullscreenImageFooterProps,
+} from './fullscreenImage/FullscreenImageFooter';
+export {
+  FullscreenImageView,
+  StyledImageView,
+  type FullscreenImageViewProps,
+  type StyledImageViewProps,
+} from './fullscreenImage/FullscreenImageView';
+export { ImageView, type ImageSource, type ImageViewProps } from './fullscreenImage/ImageView';
+export {
   ListView,
   type ListHeaderProps,
   type ListItem,
@@ -37,3 +48,5 @@ export {
 } from './listView/ListView';
 export { WithEmptyComponent, type WithEmptyComponentProps } from './listView/WithEmptyComponent';
 export { SystemPermissionService } from './permissions/SystemPermissionService';
+export { errorDescription } from './listView/ListError';
+export { useThemeColors } from './useThemeColors';

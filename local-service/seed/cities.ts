@@ -1,6 +1,11 @@
 /** Malagasy towns: [name, alternate names, latitude, longitude]. */
 export const MADAGASCAR_COUNTRY_ID = 1;
 
+/** The countries the city search answers for; the client names a country by its lower-case name. */
+export const COUNTRIES: readonly { id: number; name: string }[] = [
+  { id: MADAGASCAR_COUNTRY_ID, name: 'madagascar' },
+];
+
 export const CITIES: readonly (readonly [string, string | null, number, number])[] = [
   ['Antananarivo', 'Tananarive,Tana', -18.9137, 47.5361],
   ['Toamasina', 'Tamatave', -18.1492, 49.4023],

@@ -15,7 +15,43 @@ export {
   type UpdateAdArgs,
 } from './ad/api';
 export { adEntityAdapter, type AdsResult } from './ad/adEntities';
+export {
+  ALL_CATEGORIES_ITEMS,
+  categoryApi,
+  useGetAllCategoriesQuery,
+  useGetCategoriesTreeQuery,
+  type CategoriesResult,
+  type CategoriesTreeResult,
+  type GetAllCategoriesArgs,
+} from './categories/api';
 export { getCategoryLabel } from './categories/getCategoryLabel';
+export {
+  AllCategoryNode,
+  CategoryNode,
+  CategorySelector,
+  type AllCategoryNodeProps,
+  type CategoryNodeProps,
+  type CategorySelectorProps,
+} from './categories/CategorySelector';
+export {
+  CategoryPickerButton,
+  FilterPickerButton,
+  type CategoryPickerButtonProps,
+  type FilterPickerButtonProps,
+} from './categories/FilterPickerButton';
+export {
+  TreeView,
+  TreeViewContextProvider,
+  TreeViewNode,
+  TreeViewNodes,
+  useTreeViewContext,
+  type TreeViewProps,
+} from './categories/TreeView';
+export { FilterAdSheet, type FilterAdSheetProps } from './filter/FilterAdSheet';
+export { InputNumberFormat, type InputNumberFormatProps } from './filter/InputNumberFormat';
+export { FilterOrderPicker, FilterOrderPickerOption } from './filter/FilterOrderPicker';
+export { LocationPickerButton } from './filter/LocationPickerButton';
+export { FilterViewName } from './filter/types';
 export { getLocationLabel } from './filter/getLocationLabel';
 export {
   FilterOrderBy,
@@ -45,8 +81,42 @@ export {
 } from './finder/types';
 export { useFinderPrefetch } from './finder/useFinderPrefetch';
 export { useHeaderStylesWithScroll } from './finder/useHeaderStylesWithScroll';
+export {
+  cityApi,
+  useGetAllCitiesQuery,
+  useGetCityQuery,
+  type CitiesResult,
+  type GetAllCitiesArgs,
+} from './locations/api';
+export { LocationSelector, type LocationSelectorProps } from './locations/LocationSelector';
+export {
+  LocationIcon,
+  LocationItem,
+  LocationItemSkeleton,
+  LocationSuggestions,
+} from './locations/LocationSuggestions';
 export { AdImage, type AdImageProps } from './preview/AdImage';
 export { AdListRenderItem } from './preview/AdListRenderItem';
 export { AdPreview, type AdPreviewProps } from './preview/AdPreview';
 export { AdSoldBanner } from './preview/AdSoldBanner';
 export { ImagePlaceholder, type ImagePlaceholderProps } from './preview/ImagePlaceholder';
+export {
+  favoriteApi,
+  useAddFavoriteMutation,
+  useGetFavoritesQuery,
+  useRemoveFavoriteMutation,
+  type GetFavoritesArgs,
+} from './favorites/api';
+export {
+  FavorisIcon,
+  SELECTED_SCALE,
+  UNSELECTED_SCALE,
+  type FavorisIconProps,
+} from './favorites/FavorisIcon';
+export {
+  FavorisIconWithAction,
+  type FavorisIconWithActionProps,
+} from './favorites/FavorisIconWithAction';
+export { ManageAdSheet, sheetRoutes, type ManageAdSheetProps } from './manage/ManageAdSheet';
+export { MANAGE_AD_SHEET, type ManageAdSheetDefinition } from './manage/types';
+export { reportApi, useReportAdMutation, type ReportAdArgs } from './report/api';

@@ -1,6 +1,7 @@
 import { setupStore, type AppStore } from '@app/store';
 import { api, ZELVORA_BACKEND_API_URL, type Credentials } from '@libs/data';
 import {
+  buildAdRecord,
   buildUserRecord,
   createFetchStub,
   dataEnvelope,
@@ -26,6 +27,7 @@ import { ThemeWrapper } from '../ThemeWrapper';
 
 const ME_URL = `${ZELVORA_BACKEND_API_URL}/users/me`;
 const ACCESS_TOKEN = 'access-test';
+const AD_URL = new RegExp(`^${ZELVORA_BACKEND_API_URL}/ads/([^/?]+)$`);
 
 const mountedStores: AppStore[] = [];
 const platformSpies: jest.SpyInstance[] = [];
@@ -84,7 +86,8 @@ export function pushWith(data: Record<string, unknown>): Notifications.Notificat
 
 /**
  * The shell as the root component mounts it, over a fresh store and a service that knows one user:
- * signed in, users/me answers with them; signed out, it refuses. Other requests find nothing.
+ * signed in, users/me answers with them; signed out, it refuses. Any ad asked for by its id exists, so
+ * the ad page a link opens stays open. Other requests find nothing.
  */
 export function renderApp({
   signedIn = false,
@@ -103,6 +106,10 @@ export function renderApp({
     }
     if (request.url === ME_URL) {
       return jsonResponse(errorEnvelope('unauthorized', 'Vous devez être connecté.'), 401);
+    }
+    const adId = AD_URL.exec(request.url)?.[1];
+    if (request.method === 'GET' && adId) {
+      return jsonResponse(dataEnvelope(buildAdRecord({ id: decodeURIComponent(adId) })));
     }
     return jsonResponse(errorEnvelope('not_found', 'Introuvable.'), 404);
   };

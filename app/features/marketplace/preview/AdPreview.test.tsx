@@ -1,7 +1,7 @@
 import '../testing/platform';
 
 import { initAppI18n } from '@libs/i18n';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderScreen } from '../testing/render';
@@ -27,7 +27,11 @@ const ad: PreviewAd = {
   price: 1_250_000,
   pictures: [picture],
   soldAt: null,
+  viewerReactions: { like: false },
 };
+
+// The card's heart reads the session from the store.
+const render = (ui: Parameters<typeof renderScreen>[0]) => renderScreen(ui);
 
 const windowWidth = () => Dimensions.get('window').width;
 // The card's width for two columns in this window, as the column rule gives it.

@@ -4,12 +4,17 @@ import { humanizePrice } from '@libs/utils';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { FavorisIconWithAction } from '../favorites/FavorisIconWithAction';
 import { useGetAdWidth } from '../finder/columns';
+import { useThemeColors } from '../useThemeColors';
 import { AdImage } from './AdImage';
 import { AdSoldBanner } from './AdSoldBanner';
 import { ImagePlaceholder } from './ImagePlaceholder';
 
-export type PreviewAd = Pick<Ad, 'id' | 'title' | 'price' | 'pictures' | 'soldAt'>;
+export type PreviewAd = Pick<
+  Ad,
+  'id' | 'title' | 'price' | 'pictures' | 'soldAt' | 'viewerReactions'
+>;
 
 export interface AdPreviewProps extends ViewProps {
   ad: PreviewAd;
@@ -17,7 +22,7 @@ export interface AdPreviewProps extends ViewProps {
   columns?: number;
 }
 
-/** The card of one ad: its first picture, the sold badge, the title and the price. */
+/** The card of one ad: its first picture with the heart, the sold badge, the title and the price. */
 export const AdPreview = memo(function AdPreview({
   ad,
   style,
@@ -25,11 +30,10 @@ export const AdPreview = memo(function AdPreview({
   ...viewProps
 }: AdPreviewProps) {
   const width = useGetAdWidth(columns);
+  const colors = useThemeColors();
   const uri = ad.pictures[0]?.url;
   return (
     <View testID="ad-preview" {...viewProps} style={[styles.card, { maxWidth: width }, style]}>
-      {/* The picture block holds what is drawn over the picture; the favourite button goes
-          here too, over the top-right corner. */}
       <View style={styles.picture}>
         {uri ? (
           <AdImage uri={uri} width={width} height={width + 10} testID="ad-picture" />
@@ -37,6 +41,14 @@ export const AdPreview = memo(function AdPreview({
           <ImagePlaceholder size={width} />
         )}
         {ad.soldAt ? <AdSoldBanner /> : null}
+        {/* Its own pressable inside the card's link: a press on it never opens the ad. */}
+        <FavorisIconWithAction
+          ad={ad}
+          size={18}
+          buttonContainerStyle={styles.heart}
+          contentWrapperStyle={[styles.heartDisc, { backgroundColor: colors.black }]}
+          unselectedStyle={{ color: colors.white }}
+        />
       </View>
       <View style={styles.text}>
         <Title size={14} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="text">
@@ -53,5 +65,12 @@ export const AdPreview = memo(function AdPreview({
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', gap: 10 },
   picture: { position: 'relative' },
+  heart: { position: 'absolute', top: 5, right: 5, zIndex: 1 },
+  heartDisc: {
+    borderRadius: 999,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { gap: 5 },
 });

@@ -1,0 +1,3 @@
+// The ad page, loaded when first opened: the finder never imports this module.
+export { ShowAd } from './ShowAd';
+export { AppPermission } from './AppPermission';

@@ -1,0 +1,53 @@
+import { useIsSignedIn } from '@app/session';
+import { NotificationSeverity, type Ad } from '@libs/data';
+import { NS_AD } from '@libs/i18n';
+import { TouchableOpacity } from '@libs/ui';
+import { useTranslation } from 'react-i18next';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAddFavoriteMutation, useRemoveFavoriteMutation } from './api';
+import { FavorisIcon, type FavorisIconProps } from './FavorisIcon';
+
+export interface FavorisIconWithActionProps extends Omit<FavorisIconProps, 'selected'> {
+  ad: Pick<Ad, 'id' | 'viewerReactions'>;
+  buttonContainerStyle?: StyleProp<ViewStyle>;
+  contentWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/** The heart that likes or unlikes an ad; signed out, it asks the user to sign in. */
+export function FavorisIconWithAction({
+  ad,
+  buttonContainerStyle,
+  contentWrapperStyle,
+  ...iconProps
+}: FavorisIconWithActionProps) {
+  const { t } = useTranslation(NS_AD);
+  const isSignedIn = useIsSignedIn();
+  const [addFavorite] = useAddFavoriteMutation();
+  const [removeFavorite] = useRemoveFavoriteMutation();
+  const selected = ad.viewerReactions.like === true;
+
+  // Presses are not held back while a request runs: each patch undoes only itself.
+  const onPress = () => {
+    if (!isSignedIn) {
+      Toast.show({ type: NotificationSeverity.INFO, text2: t('txtLoginToAddFavorite') });
+      return;
+    }
+    void (selected ? removeFavorite(ad.id) : addFavorite(ad.id));
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={iconProps.accessibilityLabel ?? 'Favoris'}
+      aria-selected={selected}
+      onPress={onPress}
+      style={buttonContainerStyle}
+    >
+      <View style={contentWrapperStyle}>
+        <FavorisIcon {...iconProps} selected={selected} />
+      </View>
+    </TouchableOpacity>
+  );
+}

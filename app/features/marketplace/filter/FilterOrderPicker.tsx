@@ -1,0 +1,101 @@
+import { NS_AD } from '@libs/i18n';
+import { Chip, type ChipProps } from '@libs/ui';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, type ScrollView as ScrollViewType } from 'react-native';
+
+import {
+  SORT_FILTER_OPTIONS,
+  SORT_FILTER_OPTIONS_KEYS,
+  type SortFilterOption,
+  type SortOrder,
+} from './sortOptions';
+
+export interface FilterOrderPickerOptionProps extends Omit<ChipProps, 'text' | 'variant'> {
+  label: string;
+  isSelected: boolean;
+}
+
+export function FilterOrderPickerOption({
+  label,
+  isSelected,
+  accessibilityState,
+  ...chipProps
+}: FilterOrderPickerOptionProps) {
+  return (
+    <Chip
+      {...chipProps}
+      text={label}
+      variant={isSelected ? 'primary' : 'outline'}
+      accessibilityState={{ ...accessibilityState, selected: isSelected }}
+    />
+  );
+}
+
+export interface FilterOrderPickerProps {
+  currentSortFilter: Partial<SortOrder>;
+  onSortFilterChange: (order: SortOrder) => void;
+}
+
+const OPTIONS = Object.keys(SORT_FILTER_OPTIONS) as SortFilterOption[];
+
+interface ChipLayout {
+  x: number;
+  width: number;
+}
+
+const isSameOrder = (pair: SortOrder, current: Partial<SortOrder>): boolean =>
+  pair.orderBy === current.orderBy && pair.orderDirection === current.orderDirection;
+
+/** The sort chips, scrolled so that the chosen one is in view. */
+export function FilterOrderPicker({
+  currentSortFilter,
+  onSortFilterChange,
+}: FilterOrderPickerProps) {
+  const { t } = useTranslation(NS_AD);
+  const scrollRef = useRef<ScrollViewType>(null);
+  // Every chip's place, so that a new choice scrolls even when its chip does not move.
+  const [layouts, setLayouts] = useState<Partial<Record<SortFilterOption, ChipLayout>>>({});
+  const selected = OPTIONS.find((option) =>
+    isSameOrder(SORT_FILTER_OPTIONS[option], currentSortFilter),
+  );
+  const selectedLayout = selected ? layouts[selected] : undefined;
+
+  useEffect(() => {
+    const x = selectedLayout ? selectedLayout.x - selectedLayout.width / 2 : 0;
+    scrollRef.current?.scrollTo({ x, animated: true });
+  }, [selectedLayout]);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {OPTIONS.map((option) => {
+        const pair = SORT_FILTER_OPTIONS[option];
+        return (
+          <FilterOrderPickerOption
+            key={option}
+            label={t(SORT_FILTER_OPTIONS_KEYS[option], { count: 2, context: 'female' })}
+            isSelected={option === selected}
+            onLayout={({ nativeEvent: { layout } }) => {
+              setLayouts((current) => ({
+                ...current,
+                [option]: { x: layout.x, width: layout.width },
+              }));
+            }}
+            onPress={() => {
+              onSortFilterChange({ orderBy: pair.orderBy, orderDirection: pair.orderDirection });
+            }}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 10 },
+});

@@ -1,0 +1,30 @@
+import { ActionSheet, type ActionSheetProps } from '@libs/ui';
+
+import { ActionsAdSheetRoute } from './ActionsAdSheetRoute';
+import { DeleteAdSheetRoute, RepublishAdSheetRoute, SoldAdSheetRoute } from './ConfirmAdSheetRoute';
+import { ManageAdSheetRouteName } from './types';
+
+export const sheetRoutes = [
+  { name: ManageAdSheetRouteName.actions, component: ActionsAdSheetRoute },
+  { name: ManageAdSheetRouteName.delete, component: DeleteAdSheetRoute },
+  { name: ManageAdSheetRouteName.sold, component: SoldAdSheetRoute },
+  { name: ManageAdSheetRouteName.republish, component: RepublishAdSheetRoute },
+];
+
+export interface ManageAdSheetProps extends ActionSheetProps {
+  /** Given by the sheet registry. */
+  sheetId?: string;
+  payload?: string;
+}
+
+/** The owner's actions on an ad, shown with the ad's id; it opens on the list of actions. */
+export function ManageAdSheet({ sheetId, payload: _payload, ...sheetProps }: ManageAdSheetProps) {
+  return (
+    <ActionSheet
+      id={sheetId}
+      {...sheetProps}
+      routes={sheetRoutes}
+      initialRoute={ManageAdSheetRouteName.actions}
+    />
+  );
+}
