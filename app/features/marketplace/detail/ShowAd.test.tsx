@@ -1,7 +1,7 @@
 import '../testing/platform';
 
 import { usersApi } from '@app/session';
-import { api } from '@libs/data';
+import { api, ServiceApiTag } from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme } from '@libs/ui';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -190,6 +190,23 @@ describe('an ad that cannot be shown', () => {
     });
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: message }));
+  });
+
+  it('deleted while shown: back, without reporting a failure over the deletion', async () => {
+    const ad = seedAd((candidate) => candidate.owner_id === HERY);
+    const navigation = await showAdPage(ad.id, HERY);
+    const toast = jest.spyOn(Toast, 'show');
+
+    ad.discarded_at = new Date().toISOString();
+    act(() => {
+      store.dispatch(api.util.invalidateTags([{ type: ServiceApiTag.AD, id: ad.id }]));
+    });
+
+    await waitFor(() => {
+      expect(currentRoute(navigation).name).toBe('Finder');
+    });
+    expect(toast).not.toHaveBeenCalled();
+    ad.discarded_at = null;
   });
 
   it.each([['../users/me'], ['ads'], ['']])(

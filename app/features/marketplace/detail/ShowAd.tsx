@@ -79,14 +79,20 @@ function AdPage({ ad }: { ad: Ad }) {
   );
 }
 
+const isNotFound = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'status' in error && error.status === 404;
+
 /** The ad page: its pictures, title and price, owner, description and the owner's or contact action. */
 export function ShowAd({ route }: RootStackScreenProps<'ShowAd'>) {
   const { t } = useTranslation(NS_AD);
   const { id } = route.params;
-  const { currentData, isError, error } = useGetAdQuery(adQueryArg(id));
+  const { currentData, data, isError, error } = useGetAdQuery(adQueryArg(id));
+  // The ad shown here was deleted (by its owner from the manage sheet, which said so): leave quietly
+  // rather than report a failure over the success.
+  const deletedWhileShown = isError && data !== undefined && isNotFound(error);
 
   useNotificatioAutoDispatch({
-    show: isError,
+    show: isError && !deletedWhileShown,
     message: errorDescription(error) ?? t('txtAdFetchingError'),
     severity: NotificationSeverity.ERROR,
   });
