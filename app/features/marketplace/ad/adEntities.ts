@@ -1,4 +1,5 @@
 import { createEntityAdapter } from '@reduxjs/toolkit';
+import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query';
 import {
   adSchema,
   createTransformApiResponse,
@@ -22,4 +23,22 @@ export const mergeAdPages = mergeEntitiesBuilder(adEntityAdapter);
 export function withoutPage<Args extends { page?: number }>(args: Args): Omit<Args, 'page'> {
   const { page: _page, ...rest } = args;
   return rest;
+}
+
+type SerializeInput<Args> = Omit<Parameters<typeof defaultSerializeQueryArgs>[0], 'queryArgs'> & {
+  queryArgs: Args;
+};
+
+/**
+ * The cache settings of a paged list of ads: all pages of one filter share one entry (keyed without
+ * `page`), later pages merge into it, and each new page is asked for even though the entry exists.
+ */
+export function pagedAdsEntry<Args extends { page?: number } | undefined>() {
+  return {
+    serializeQueryArgs: ({ queryArgs, ...rest }: SerializeInput<Args>) =>
+      defaultSerializeQueryArgs({ ...rest, queryArgs: withoutPage(queryArgs ?? {}) }),
+    merge: mergeAdPages,
+    forceRefetch: ({ currentArg, previousArg }: { currentArg?: Args; previousArg?: Args }) =>
+      currentArg?.page !== previousArg?.page,
+  };
 }

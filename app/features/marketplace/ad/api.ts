@@ -1,4 +1,3 @@
-import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query';
 import {
   api,
   ApiMethod,
@@ -14,7 +13,7 @@ import {
 } from '@libs/data';
 import { joinUrl, type OrderDirection } from '@libs/utils';
 
-import { mergeAdPages, transformAd, transformAds, withoutPage, type AdsResult } from './adEntities';
+import { pagedAdsEntry, transformAd, transformAds, type AdsResult } from './adEntities';
 import { pathSegment } from './pathSegment';
 
 export interface GetUserAdsArgs extends PagedQueryArgs {
@@ -62,14 +61,7 @@ export const adApi = api.injectEndpoints({
       }),
       transformResponse: transformAds,
       providesTags: providesListApiTags(ServiceApiTag.AD),
-      serializeQueryArgs: ({ endpointName, queryArgs, endpointDefinition }) =>
-        defaultSerializeQueryArgs({
-          endpointName,
-          queryArgs: withoutPage(queryArgs),
-          endpointDefinition,
-        }),
-      merge: mergeAdPages,
-      forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
+      ...pagedAdsEntry<GetUserAdsArgs>(),
     }),
     getAd: builder.query<AdsResult, string>({
       query: (id) => `ads/${pathSegment(id)}`,

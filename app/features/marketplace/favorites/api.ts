@@ -1,7 +1,4 @@
-import {
-  defaultSerializeQueryArgs,
-  type TypedMutationOnQueryStarted,
-} from '@reduxjs/toolkit/query';
+import { type TypedMutationOnQueryStarted } from '@reduxjs/toolkit/query';
 import {
   api,
   ApiMethod,
@@ -13,7 +10,7 @@ import {
 } from '@libs/data';
 import { joinUrl } from '@libs/utils';
 
-import { mergeAdPages, transformAds, withoutPage, type AdsResult } from '../ad/adEntities';
+import { pagedAdsEntry, transformAds, type AdsResult } from '../ad/adEntities';
 import { adApi } from '../ad/api';
 import { pathSegment } from '../ad/pathSegment';
 import { finderApi } from '../finder/api';
@@ -137,14 +134,7 @@ export const favoriteApi = api.injectEndpoints({
         }),
         transformResponse: transformAds,
         providesTags: providesListApiTags([ServiceApiTag.FAVORITE, ServiceApiTag.AD]),
-        serializeQueryArgs: ({ endpointName, queryArgs, endpointDefinition }) =>
-          defaultSerializeQueryArgs({
-            endpointName,
-            queryArgs: withoutPage(queryArgs),
-            endpointDefinition,
-          }),
-        merge: mergeAdPages,
-        forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
+        ...pagedAdsEntry<GetFavoritesArgs>(),
       }),
       addFavorite: builder.mutation<unknown, string>({
         queryFn: (adId, _api, _extra, baseQuery) =>

@@ -1,7 +1,6 @@
-import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query';
 import { api, ApiMethod, providesListApiTags, ServiceApiTag, snakeCaseKeys } from '@libs/data';
 
-import { mergeAdPages, transformAds, withoutPage, type AdsResult } from '../ad/adEntities';
+import { pagedAdsEntry, transformAds, type AdsResult } from '../ad/adEntities';
 import { finderBody } from './finderParams';
 import type { AdsFinderParams } from './types';
 
@@ -15,15 +14,7 @@ export const finderApi = api.injectEndpoints({
       }),
       transformResponse: transformAds,
       providesTags: providesListApiTags(ServiceApiTag.AD),
-      // Every page of one search shares one entry.
-      serializeQueryArgs: ({ endpointName, queryArgs, endpointDefinition }) =>
-        defaultSerializeQueryArgs({
-          endpointName,
-          queryArgs: withoutPage(queryArgs ?? {}),
-          endpointDefinition,
-        }),
-      merge: mergeAdPages,
-      forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
+      ...pagedAdsEntry<AdsFinderParams | undefined>(),
     }),
   }),
 });
