@@ -20,6 +20,8 @@ export const StyledInput = styled.TextInput.attrs((props) => ({
   placeholderTextColor: props.placeholderTextColor ?? themeColor('grey')(props),
 }))`
   flex: 1;
+  /* A browser's text field keeps its own width otherwise, and two side by side overflow a phone. */
+  min-width: 0;
   height: 50px;
   padding: 0 5px;
   color: ${themeColor('text')};
