@@ -9,6 +9,7 @@ import { errors, sendError, ServiceError } from './http';
 import { PICTURE_PATH, renderPicture } from './pictures';
 import { adRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
+import { blockRoutes } from './routes/blocks';
 import { catalogueRoutes } from './routes/catalogue';
 import { configRoutes } from './routes/config';
 import { deviceRoutes } from './routes/devices';
@@ -201,6 +202,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   configRoutes(app, context);
   adRoutes(app, context);
   favoriteRoutes(app, context);
+  blockRoutes(app, context);
   reportRoutes(app, context);
   finderRoutes(app, context);
   notificationRoutes(app, context);

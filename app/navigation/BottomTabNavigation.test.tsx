@@ -20,7 +20,14 @@ async function launch(options: RenderAppOptions = {}) {
   return app;
 }
 
-const focusedTab = () => navigationRef.getCurrentRoute()?.name;
+/** The tab the bar has selected, whatever stack that tab holds. */
+const focusedTab = () => {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const tabs = root?.routes[root.index]?.state;
+  return tabs?.index === undefined
+    ? navigationRef.getCurrentRoute()?.name
+    : tabs.routes[tabs.index]?.name;
+};
 
 function openTab(title: string) {
   fireEvent.press(screen.getByText(title));

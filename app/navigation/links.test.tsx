@@ -54,11 +54,14 @@ describe('links at launch', () => {
 
   it.each([
     ['start a conversation about an ad', `zelvora://messages/start/${AD_ID}`, 'Message'],
-    ['edit the profile', 'zelvora://profile/edit', 'Profile'],
-    ['publish', 'zelvora://publish/create', 'Publish'],
-  ])('a signed-in link to %s opens its tab', async (_case, launchUrl, tab) => {
+    ['edit the profile', 'zelvora://profile/edit', 'EditProfile'],
+    ['publish', 'zelvora://publish/create', 'Create'],
+  ])('a signed-in link to %s opens its screen', async (_case, launchUrl, screenName) => {
     await launch({ signedIn: true, launchUrl });
-    expect(currentRoute().name).toBe(tab);
+    // A tab's own stack arrives with its bundle, and then shows the linked screen.
+    await waitFor(() => {
+      expect(currentRoute().name).toBe(screenName);
+    });
   });
 
   it('the push that launched the app opens its conversation', async () => {

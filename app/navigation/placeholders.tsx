@@ -24,16 +24,8 @@ export function UserProfilePlaceholder() {
   return <PlaceholderScreen title="Profil de l'utilisateur" testID="user-profile-screen" />;
 }
 
-export function PublishNavigatorPlaceholder() {
-  return <PlaceholderScreen title="Publier une annonce" testID="publish-screen" />;
-}
-
 export function MessageNavigatorPlaceholder() {
   return <PlaceholderScreen title="Messages" testID="messages-screen" />;
-}
-
-export function ProfileNavigatorPlaceholder() {
-  return <PlaceholderScreen title="Mon profil" testID="profile-screen" />;
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,18 @@ const ShowAdScreen = lazyScreen<RootStackScreenProps<'ShowAd'>>(() =>
 const ReportAdScreen = lazyScreen<RootStackScreenProps<'ReportAd'>>(() =>
   import('@app/features/marketplace/report').then((report) => report.ReportAd),
 );
+const PublishScreen = lazyScreen(() =>
+  import('@app/features/marketplace/publish').then((publish) => publish.PublishNavigator),
+);
+const MyAdsScreen = lazyScreen(() =>
+  import('@app/features/marketplace/myAds').then((myAds) => myAds.MyAds),
+);
+// The profile stack holds the user's own ads, which the marketplace draws.
+const ProfileNavigatorScreen = lazyScreen(() =>
+  import('@app/features/account').then((account) =>
+    account.createProfileNavigator({ MyAds: MyAdsScreen }),
+  ),
+);
 
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
@@ -28,7 +40,7 @@ export const loadScreen = {
   ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> => ReportAdScreen,
   UserProfile: (): ComponentType<RootStackScreenProps<'UserProfile'>> =>
     placeholders().UserProfilePlaceholder,
-  PublishNavigator: (): ComponentType => placeholders().PublishNavigatorPlaceholder,
+  PublishNavigator: (): ComponentType => PublishScreen,
   MessageNavigator: (): ComponentType => placeholders().MessageNavigatorPlaceholder,
-  ProfileNavigator: (): ComponentType => placeholders().ProfileNavigatorPlaceholder,
+  ProfileNavigator: (): ComponentType => ProfileNavigatorScreen,
 } as const;

@@ -50,3 +50,4 @@ export { WithEmptyComponent, type WithEmptyComponentProps } from './listView/Wit
 export { SystemPermissionService } from './permissions/SystemPermissionService';
 export { errorDescription } from './listView/ListError';
 export { useThemeColors } from './useThemeColors';
+export { transformMediaTypeToApiParam } from './imagePicker/transformMediaTypeToApiParam';

@@ -33,7 +33,7 @@ export const scenario: Scenario = {
     // The address kept the profile tab; signed in, it shows the profile rather than the sign-in screen.
     await page.reload();
     await page.getByRole('tab', { name: 'Profil', selected: true }).waitFor();
-    await page.getByText('Mon profil').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     assert.equal(await page.getByTestId('eula-modal').isVisible(), false);
     assert.equal(await page.getByTestId('sign-in-screen').filter({ visible: true }).count(), 0);
 

@@ -30,7 +30,7 @@ async function signInAsHery(page: Page) {
   await page.getByRole('tab', { name: 'Profil' }).click();
   const popup = await popupOpened;
   await popup.getByRole('button', { name: /Hery/ }).click();
-  await page.getByText('Mon profil').waitFor();
+  await page.getByTestId('profile-screen').waitFor();
   await page.getByRole('tab', { name: 'Rechercher' }).click();
 }
 

@@ -70,3 +70,6 @@ export const PLAN_ENTITLEMENTS: Record<
 
 /** The id of a demo account, by its key ("hery", "voahangy", "tiana", "mialy"). */
 export const demoUserId = (key: string): string => seedUuid(`user:${key}`);
+
+/** Demo blocks, as [blocker, blocked] keys: Hery has blocked Tiana. */
+export const DEMO_BLOCKS: readonly (readonly [string, string])[] = [['hery', 'tiana']];

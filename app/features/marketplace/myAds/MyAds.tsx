@@ -1,0 +1,41 @@
+import { NS_AD } from '@libs/i18n';
+import { BackButton, Page, PageHeader, TabView, type SceneProps } from '@libs/ui';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { MyAdsListView } from './MyAdsListView';
+
+type MyAdsTab = { key: 'active' | 'sold'; title: string };
+
+const renderScene = ({ route }: SceneProps<MyAdsTab>) => (
+  <MyAdsListView sold={route.key === 'sold'} />
+);
+
+/** The signed-in user's ads, on sale and sold, each in its own tab. */
+export function MyAds() {
+  const { t } = useTranslation(NS_AD);
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  // Fixed when the screen mounts, like the tab titles' language.
+  const [routes] = useState<MyAdsTab[]>(() => [
+    { key: 'active', title: t('txtOnline') },
+    { key: 'sold', title: t('txtSold', { count: 2, context: 'female' }) },
+  ]);
+
+  return (
+    <Page style={styles.page} testID="my-ads-screen">
+      <PageHeader leftElement={<BackButton />} title={t('txtMyAd', { count: 2 })} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 0 },
+});

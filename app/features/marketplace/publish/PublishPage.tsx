@@ -1,0 +1,105 @@
+import { CloseButton } from '@app/widgets';
+import type { Ad } from '@libs/data';
+import { NS_AD } from '@libs/i18n';
+import {
+  BackButton,
+  Button,
+  NavigateBack,
+  Page,
+  PageFooter,
+  PageHeader,
+  Stepper,
+  useGoBack,
+} from '@libs/ui';
+import { FormikProvider, useFormik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ShowPublishedAd } from './ShowPublishedAd';
+import { STEPS, STEPS_COUNT, validationSchemas } from './steps';
+import type { PublishFormValues } from './types';
+
+export interface PublishPageProps {
+  /** Read once, when the page mounts. */
+  initialValues: PublishFormValues;
+  /** The screen's request has succeeded: the wizard gives way to the ad's page. */
+  isSuccess: boolean;
+  /** The ad whose page opens after success. */
+  ad?: Ad;
+  /** The submission runs until this has completed. */
+  onSubmit: (values: PublishFormValues) => Promise<unknown>;
+}
+
+/** The four-step wizard shared by creating and editing an ad. */
+export function PublishPage({ initialValues, isSuccess, ad, onSubmit }: PublishPageProps) {
+  const { t } = useTranslation();
+  const goBack = useGoBack();
+  const [activeStep, setActiveStep] = useState(1);
+  // Read by every validation, so that only the active step's fields are judged.
+  const stepRef = useRef(1);
+  const moveTo = (step: number) => {
+    stepRef.current = step;
+    setActiveStep(step);
+  };
+
+  const form = useFormik<PublishFormValues>({
+    initialValues,
+    validationSchema: () => validationSchemas[stepRef.current - 1],
+    validateOnMount: true,
+    onSubmit: async (values) => {
+      if (stepRef.current < STEPS_COUNT) {
+        moveTo(stepRef.current + 1);
+        return;
+      }
+      await onSubmit(values);
+    },
+  });
+
+  const { validateForm } = form;
+  const stepShown = useRef(activeStep);
+  useEffect(() => {
+    // The mount has its own validation; each later step is judged afresh when it opens.
+    if (stepShown.current === activeStep) return;
+    stepShown.current = activeStep;
+    void validateForm();
+  }, [activeStep, validateForm]);
+
+  if (isSuccess) return ad ? <ShowPublishedAd id={ad.id} /> : <NavigateBack />;
+
+  const isLastStep = activeStep === STEPS_COUNT;
+  return (
+    <Page testID="publish-screen">
+      <PageHeader
+        leftElement={
+          <BackButton
+            disabled={activeStep === 1}
+            onGoBack={() => {
+              if (stepRef.current > 1) moveTo(stepRef.current - 1);
+            }}
+          />
+        }
+        rightElement={<CloseButton onPress={goBack} />}
+      />
+      <FormikProvider value={form}>
+        <View style={styles.body} testID={`publish-step-${STEPS[activeStep - 1]?.label ?? ''}`}>
+          <Stepper steps={STEPS} activeStep={activeStep} />
+        </View>
+      </FormikProvider>
+      <PageFooter>
+        <Button
+          text={isLastStep ? t('txtPublish', { ns: NS_AD }) : t('txtContinue')}
+          disabled={!form.isValid}
+          isLoading={form.isSubmitting}
+          onPress={() => {
+            form.handleSubmit();
+          }}
+        />
+      </PageFooter>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 10 },
+});

@@ -1,0 +1,78 @@
+import {
+  ImagePickerService,
+  MEDIA_TYPE,
+  SystemPermissionService,
+  useThemeColors,
+} from '@app/widgets';
+import { transformMediaTypeToApiParam, type PickedMedia } from '@app/widgets';
+import { NS_AD } from '@libs/i18n';
+import { MaterialCommunityIcon, TouchableOpacity } from '@libs/ui';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import type { NewPicture } from '../types';
+import { ICON_SIZE } from './layout';
+
+export type PickedPicture = PickedMedia & NewPicture;
+
+export interface ImagePickerToolProps {
+  onSelection: (picked: PickedPicture[]) => void;
+  disabled?: boolean;
+  maxFiles: number;
+  size: number;
+}
+
+/** Asks the gallery for several photos at once; the camera is not offered here. */
+async function pickPictures(maxFiles: number): Promise<PickedPicture[]> {
+  // The answer is not examined: the gallery opens anyway and shows what the platform allows.
+  await SystemPermissionService.requestPermissions();
+  const picked = await ImagePickerService.openPicker({
+    mediaType: MEDIA_TYPE.PHOTO,
+    multiple: true,
+    maxFiles,
+  });
+  return (picked ?? []).map((media) => ({ ...media, ...transformMediaTypeToApiParam(media) }));
+}
+
+/** The grid's first cell. */
+export function ImagePickerTool({
+  onSelection,
+  disabled = false,
+  maxFiles,
+  size,
+}: ImagePickerToolProps) {
+  const { t } = useTranslation(NS_AD);
+  const colors = useThemeColors();
+  const onPress = () => {
+    pickPictures(maxFiles).then(onSelection, () => {
+      // A picker that fails leaves the grid as it was; the user may simply try again.
+    });
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('txtAddPicture', { count: 2 })}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      activeOpacity={0.8}
+      onPress={onPress}
+      testID="image-picker-tool"
+      style={[
+        styles.cell,
+        { width: size, height: size, borderColor: colors.primary, opacity: disabled ? 0.4 : 1 },
+      ]}
+    >
+      <MaterialCommunityIcon name="camera-outline" size={ICON_SIZE} color={colors.primary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 5,
+  },
+});

@@ -1,0 +1,90 @@
+import { useCurrentEntitlements, useGetFeatureFlagsQuery } from '@app/session';
+import { NS_AD } from '@libs/i18n';
+import { FormField, Input, Loader, PageContent } from '@libs/ui';
+import { useFormikContext } from 'formik';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { object, string } from 'yup';
+
+import type { PublishFormValues } from '../types';
+import { MarkdownEditor } from './MarkdownEditor';
+
+export const MAX_DESCRIPTION_LENGTH = 5000;
+
+// No labels: the validator's messages name the fields by their keys. Nothing is trimmed, since the
+// ad goes out exactly as typed.
+export const publishDescriptionStepSchema = object({
+  title: string().required(),
+  description: string().required().max(MAX_DESCRIPTION_LENGTH),
+});
+
+/** Markdown is offered only when the feature is on and the user's plan includes it. */
+function useMarkdownMode(): { isLoading: boolean; markdown: boolean } {
+  const { isLoading, entilements } = useCurrentEntitlements();
+  const { data: flags } = useGetFeatureFlagsQuery();
+  return {
+    isLoading,
+    markdown: flags?.entities.markdown?.enabled === true && entilements.markdownSupport === true,
+  };
+}
+
+/** Step 1: the ad's title and description. */
+export function PublishDescriptionStep() {
+  const { t } = useTranslation(NS_AD);
+  const { values, touched, errors, handleChange, setFieldTouched } =
+    useFormikContext<PublishFormValues>();
+  const { isLoading, markdown } = useMarkdownMode();
+
+  if (isLoading) return <Loader />;
+
+  const descriptionProps = {
+    placeholder: t('txtDescription'),
+    accessibilityLabel: t('txtTellUsMoreAboutTheAd'),
+    value: values.description,
+    onChangeText: handleChange('description'),
+    onBlur: () => {
+      void setFieldTouched('description', true);
+    },
+  };
+
+  return (
+    <PageContent style={styles.content} testID="publish-description-step">
+      <FormField label={t('txtWhatTitleOfAd')} isTouched={touched.title} error={errors.title}>
+        <Input
+          placeholder={t('txtTitle')}
+          accessibilityLabel={t('txtWhatTitleOfAd')}
+          value={values.title}
+          onChangeText={handleChange('title')}
+          onBlur={() => {
+            void setFieldTouched('title', true);
+          }}
+        />
+      </FormField>
+      <FormField
+        label={t('txtTellUsMoreAboutTheAd')}
+        isTouched={touched.description}
+        error={errors.description}
+        containerStyle={styles.descriptionField}
+      >
+        {markdown ? (
+          <MarkdownEditor {...descriptionProps} />
+        ) : (
+          <Input
+            {...descriptionProps}
+            multiline
+            textAlignVertical="top"
+            style={styles.plainDescription}
+            containerStyle={styles.plainDescriptionContainer}
+          />
+        )}
+      </FormField>
+    </PageContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 15 },
+  descriptionField: { flexGrow: 1, maxHeight: 500 },
+  plainDescriptionContainer: { height: 250 },
+  plainDescription: { height: '100%', textAlignVertical: 'top' },
+});
