@@ -1,6 +1,8 @@
 import * as ActionCable from '@rails/actioncable';
 import WebSocket from 'ws';
 
+import { conversationStore } from './routes/conversations';
+import { demoUserId } from './seed/users';
 import type { Service } from './server';
 import { bearer, HERY, sessionFor, testService, VOAHANGY } from './testSupport';
 
@@ -226,5 +228,94 @@ describe('with the Rails channel client the app uses', () => {
     } finally {
       consumer.disconnect();
     }
+  });
+});
+
+describe('the conversation channels', () => {
+  const withVoahangy = () =>
+    conversationStore(service.db).conversations.find(
+      (c) => c.participant1_id === VOAHANGY && c.participant2_id === HERY,
+    )!;
+  const messages = () => ({ channel: 'MessagesChannel', conversation_id: withVoahangy().id });
+  const CONVERSATIONS = { channel: 'ConversationsChannel' };
+
+  async function following(userId: string, identifiers: object[]) {
+    const client = await connect(sessionFor(service, userId).access_token);
+    await client.next();
+    for (const identifier of identifiers) {
+      client.send('subscribe', identifier);
+      expect(await client.next()).toEqual({
+        identifier: JSON.stringify(identifier),
+        type: 'confirm_subscription',
+      });
+    }
+    return client;
+  }
+
+  const on = (identifier: object) => (message: Message) =>
+    message.identifier === JSON.stringify(identifier) && 'message' in message;
+
+  it.each([
+    ['someone outside the conversation', () => ({ ...messages() }), 'tiana'],
+    ['an unknown conversation', () => ({ ...messages(), conversation_id: 'x' }), 'hery'],
+  ])('refuses the messages of %s', async (_case, identifier, key) => {
+    const client = await connect(sessionFor(service, demoUserId(key)).access_token);
+    await client.next();
+    client.send('subscribe', identifier());
+    expect(await client.next()).toEqual({
+      identifier: JSON.stringify(identifier()),
+      type: 'reject_subscription',
+    });
+  });
+
+  it('stores a message sent on the channel and pushes it, the conversation and the counter', async () => {
+    const hery = await following(HERY, [messages(), CONVERSATIONS, NOTIFICATIONS]);
+    const voahangy = await following(VOAHANGY, [messages(), CONVERSATIONS]);
+
+    voahangy.send('message', messages(), {
+      conversation_id: withVoahangy().id,
+      sender_id: VOAHANGY,
+      content: 'Je passe ce soir ?',
+      temp_id: 'temp-7',
+    });
+
+    const pushed = { content: 'Je passe ce soir ?', temp_id: 'temp-7', sender: { id: VOAHANGY } };
+    expect((await voahangy.next(on(messages()))).message).toMatchObject(pushed);
+    expect((await hery.next(on(messages()))).message).toMatchObject({
+      ...pushed,
+      conversation_id: withVoahangy().id,
+      read_at: null,
+    });
+    expect((await hery.next(on(CONVERSATIONS))).message).toMatchObject({
+      id: withVoahangy().id,
+      last_message_content: 'Je passe ce soir ?',
+      unread_messages_count: 2,
+    });
+    expect((await voahangy.next(on(CONVERSATIONS))).message).toMatchObject({
+      unread_messages_count: 0,
+    });
+    expect((await hery.next(on(NOTIFICATIONS))).message).toEqual({
+      unread_conversations_count: 1,
+    });
+  });
+
+  it('drops a message whose sender is not the connection user', async () => {
+    const hery = await following(HERY, [messages()]);
+    hery.send('message', messages(), { sender_id: VOAHANGY, content: 'Usurpé' });
+    hery.send('message', messages(), { sender_id: HERY, content: 'Le vrai' });
+    expect((await hery.next(on(messages()))).message).toMatchObject({ content: 'Le vrai' });
+    expect(hery.pending()).toEqual([]);
+  });
+
+  it('pushes the messages read when the reader opens page 1', async () => {
+    const voahangy = await following(VOAHANGY, [messages()]);
+    await service.app.inject({
+      url: `/api/v1/conversations/${withVoahangy().id}/messages`,
+      headers: bearer(service, HERY),
+    });
+    expect((await voahangy.next(on(messages()))).message).toMatchObject({
+      sender: { id: VOAHANGY },
+      read_at: expect.any(String),
+    });
   });
 });

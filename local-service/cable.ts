@@ -14,6 +14,8 @@ export interface ChannelContext {
   user: UserRecord | null;
   /** The subscription identifier's record, `channel` included. */
   params: Record<string, unknown>;
+  /** The address the connection came in on, for the URLs in what is pushed. */
+  origin: string;
   /** Sends a record to this subscription alone. */
   transmit(message: unknown): void;
 }
@@ -40,6 +42,7 @@ interface Subscription {
 interface Connection {
   socket: WebSocket;
   caller: CableCaller | null;
+  origin: string;
   subscriptions: Map<string, Subscription>;
 }
 
@@ -75,6 +78,8 @@ export class Cable {
       resolveCaller(token: string): CableCaller | null;
       pingIntervalMs: number;
       now: () => number;
+      /** The service's own address, when set, for the URLs in pushed records. */
+      publicUrl?: string;
     },
   ) {}
 
@@ -92,6 +97,9 @@ export class Cable {
       }
       const token = url.searchParams.get('access_token');
       const caller = token ? this.options.resolveCaller(token) : null;
+      const origin =
+        this.options.publicUrl?.replace(/\/$/, '') ??
+        `http://${request.headers.host ?? 'localhost'}`;
       this.sockets.handleUpgrade(request, socket, head, (ws) => {
         // Without a token the connection is anonymous; a token that does not hold is refused
         // the way Rails refuses it, so the client stops retrying until its token changes.
@@ -99,7 +107,7 @@ export class Cable {
           this.refuse(ws);
           return;
         }
-        this.open(ws, caller);
+        this.open(ws, caller, origin);
       });
     });
   }
@@ -142,8 +150,8 @@ export class Cable {
     this.sockets.close();
   }
 
-  private open(socket: WebSocket, caller: CableCaller | null): void {
-    const connection: Connection = { socket, caller, subscriptions: new Map() };
+  private open(socket: WebSocket, caller: CableCaller | null, origin: string): void {
+    const connection: Connection = { socket, caller, origin, subscriptions: new Map() };
     this.connections.add(connection);
     this.startPinging();
     socket.on('message', (data) => {
@@ -177,8 +185,12 @@ export class Cable {
       case 'message': {
         const subscription = connection.subscriptions.get(identifier);
         const data = parseJson(command.data);
-        if (subscription && isRecord(data))
+        if (!subscription || !isRecord(data)) break;
+        try {
           subscription.channel.receive?.(subscription.context, data);
+        } catch {
+          // A refused message is dropped; the connection and its other subscriptions go on.
+        }
         break;
       }
       default:
@@ -200,6 +212,7 @@ export class Cable {
     const context: ChannelContext = {
       user: connection.caller?.user ?? null,
       params: isRecord(params) ? params : {},
+      origin: connection.origin,
       transmit: (message) => {
         this.send(connection.socket, { identifier, message });
       },

@@ -124,3 +124,30 @@ export interface FeatureRecord {
   name: string;
   enabled: boolean;
 }
+
+export interface ConversationRecord {
+  id: string;
+  /** The ad stays named after it is removed; the conversation then shows no ad. */
+  ad_id: string;
+  /** The user who asked about the ad. */
+  participant1_id: string;
+  /** The ad's owner. */
+  participant2_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface MessageRecord {
+  id: string;
+  conversation_id: string;
+  sender_id: string;
+  content: string;
+  picture_ids: string[];
+  /** The id the sending client gave its optimistic copy. */
+  temp_id: string | null;
+  sent_at: string;
+  /** When the other participant read it. */
+  read_at: string | null;
+  created_at: string;
+  updated_at: string;
+}

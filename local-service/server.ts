@@ -11,6 +11,7 @@ import { adRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
 import { blockRoutes } from './routes/blocks';
 import { catalogueRoutes } from './routes/catalogue';
+import { conversationRoutes, defineConversationChannels } from './routes/conversations';
 import { configRoutes } from './routes/config';
 import { deviceRoutes } from './routes/devices';
 import { favoriteRoutes } from './routes/favorites';
@@ -173,6 +174,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     },
     pingIntervalMs: options.pingIntervalMs ?? 3000,
     now: settings.now,
+    publicUrl: settings.publicUrl,
   });
   // A session that ends stops hearing its streams at once.
   tokens.onRevoke((grant) => {
@@ -180,6 +182,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   });
   defineUserChannels(cable);
   const context: Context = { db, tokens, cable, settings };
+  defineConversationChannels(cable, context);
 
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(cors, {
@@ -206,6 +209,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   reportRoutes(app, context);
   finderRoutes(app, context);
   notificationRoutes(app, context);
+  conversationRoutes(app, context);
   deviceRoutes(app, context);
 
   cable.attach(app.server);

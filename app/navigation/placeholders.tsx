@@ -20,14 +20,6 @@ export function ConversationPlaceholder() {
   return <PlaceholderScreen title="Conversation" testID="conversation-screen" />;
 }
 
-export function UserProfilePlaceholder() {
-  return <PlaceholderScreen title="Profil de l'utilisateur" testID="user-profile-screen" />;
-}
-
-export function MessageNavigatorPlaceholder() {
-  return <PlaceholderScreen title="Messages" testID="messages-screen" />;
-}
-
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   note: { opacity: 0.6 },

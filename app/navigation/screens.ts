@@ -31,6 +31,28 @@ const ProfileNavigatorScreen = lazyScreen(() =>
   ),
 );
 
+// The public profile lists the user's ads with the marketplace's query and rows.
+const UserProfileScreen = lazyScreen<RootStackScreenProps<'UserProfile'>>(() =>
+  Promise.all([
+    import('@app/features/account'),
+    import('@app/features/marketplace'),
+    import('@app/features/marketplace/myAds'),
+  ]).then(([account, marketplace, myAds]) =>
+    account.createUserProfile({
+      useUserAdsQuery: marketplace.useGetUserAdsQuery,
+      AdRow: myAds.MyAdRenderItem,
+    }),
+  ),
+);
+
+// The start screen reads the ad with the marketplace's query.
+const MessageNavigatorScreen = lazyScreen(() =>
+  Promise.all([import('@app/features/conversations'), import('@app/features/marketplace')]).then(
+    ([conversations, marketplace]) =>
+      conversations.createMessageNavigator({ useAdQuery: marketplace.useGetAdQuery }),
+  ),
+);
+
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
   AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
@@ -38,9 +60,8 @@ export const loadScreen = {
   Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> =>
     placeholders().ConversationPlaceholder,
   ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> => ReportAdScreen,
-  UserProfile: (): ComponentType<RootStackScreenProps<'UserProfile'>> =>
-    placeholders().UserProfilePlaceholder,
+  UserProfile: (): ComponentType<RootStackScreenProps<'UserProfile'>> => UserProfileScreen,
   PublishNavigator: (): ComponentType => PublishScreen,
-  MessageNavigator: (): ComponentType => placeholders().MessageNavigatorPlaceholder,
+  MessageNavigator: (): ComponentType => MessageNavigatorScreen,
   ProfileNavigator: (): ComponentType => ProfileNavigatorScreen,
 } as const;

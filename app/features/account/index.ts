@@ -15,3 +15,9 @@ export {
   type ProfileInfoProps,
 } from './profile/ProfileInfo';
 export { AVATAR_COMPRESSION_MAX_RESOLUTION } from './profile/avatar';
+export { createUserProfile, type UserProfileProps } from './userProfile/UserProfile';
+export type {
+  UserAdsParams,
+  UserProfileAdRowProps,
+  UserProfileFromElsewhere,
+} from './userProfile/types';

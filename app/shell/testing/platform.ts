@@ -7,7 +7,17 @@ jest.mock('expo-notifications', () => ({
 }));
 // The live channel and push registration have their own tests against the service; here they would
 // open sockets and keep timers running past the test.
+// No live channel in shell tests: subscriptions are made and never hear anything.
 jest.mock('@app/channel', () => ({
+  ActionCableChannel: jest.requireActual<typeof import('@app/channel/ActionCableChannel')>(
+    '@app/channel/ActionCableChannel',
+  ).ActionCableChannel,
+  ActionCableService: {
+    getInstance: () => ({
+      consumer: { subscriptions: { create: () => ({ unsubscribe: jest.fn() }) } },
+    }),
+    getSubscriptionByIdentifier: () => undefined,
+  },
   useChannelSubscriptionConnection: jest.fn(),
   useGetNotificationsQuery: jest.fn(() => ({ data: undefined })),
 }));
