@@ -26,15 +26,21 @@ export const scenario: Scenario = {
     await page.getByRole('tab', { name: 'Messages' }).click();
     const popup = await popupOpened;
     await popup.getByRole('button', { name: /Voahangy/ }).click();
+    // The terms come first unless an earlier scenario already accepted them for her.
     const modal = page.getByTestId('eula-modal');
-    await modal.waitFor();
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Accepter' }).click();
-    await modal.waitFor({ state: 'hidden' });
-    await page.getByTestId('messages-screen').waitFor();
+    const messages = page.getByTestId('messages-screen');
+    await modal.or(messages).first().waitFor();
+    if (await modal.isVisible()) {
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Accepter' }).click();
+      await modal.waitFor({ state: 'hidden' });
+    }
+    await messages.waitFor();
 
-    // The address the ad page's Contact button leads to: the start screen for that ad.
-    await page.goto(`${stack.webOrigin}/messages/start/${ad.id}`);
+    // From the ad page, the Contact button starts the conversation about that ad.
+    await page.goto(`${stack.webOrigin}/ads/${ad.id}`);
+    await page.getByTestId('show-ad-screen').getByText(ad.title, { exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Contacter' }).click();
     await page.getByTestId('conversation-screen').waitFor();
 
     const created = conversations.find(

@@ -33,9 +33,11 @@ export function AdPageFooter({ ad }: AdPageFooterProps) {
           accessibilityLabel={t('txtContact')}
           style={styles.contact}
         >
-          {/* The button only draws: the press belongs to the link around it. */}
+          {/* The button only draws: the press belongs to the link around it. Without a role of
+              its own it is no disabled <button> in the browser, which would swallow the click. */}
           <Button
             disabled
+            accessibilityRole="none"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
