@@ -9,3 +9,4 @@ export * from './PlatformOS';
 export * from './price';
 export * from './resolutions';
 export * from './isUuid';
+export * from './pathSegment';

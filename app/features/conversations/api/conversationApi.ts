@@ -10,12 +10,11 @@ import {
   snakeCaseKeys,
   type PagedQueryArgs,
 } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, pathSegment } from '@libs/utils';
 
 import {
   castPushed,
   compareConversations,
-  idSegment,
   pageMerger,
   transformConversation,
   transformConversations,
@@ -79,7 +78,7 @@ export const conversationApi = api.injectEndpoints({
       },
     }),
     getConversation: build.query<ConversationsResult, string>({
-      query: (id) => joinUrl(CONVERSATION_BASE_ENDPOINT, idSegment(id)),
+      query: (id) => joinUrl(CONVERSATION_BASE_ENDPOINT, pathSegment(id)),
       transformResponse: transformConversation,
       providesTags: (result, _error, id) =>
         result ? [{ type: ServiceApiTag.CONVERSATION, id }] : [],

@@ -147,12 +147,3 @@ export function removeFrom<Entity>(cached: NormalizedResult<Entity, string>, id:
   // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the entities are keyed by id
   delete cached.entities[id];
 }
-
-/**
- * An id as one path segment: URL-encoded, and never a dot segment, which URL parsing would
- * resolve into another path of the service.
- */
-export function idSegment(id: string): string {
-  const encoded = encodeURIComponent(id);
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
-}

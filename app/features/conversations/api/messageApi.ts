@@ -12,13 +12,12 @@ import {
   type PagedQueryArgs,
   type UploadFile,
 } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, pathSegment } from '@libs/utils';
 
 import { CONVERSATION_BASE_ENDPOINT } from './conversationApi';
 import {
   castPushed,
   compareMessages,
-  idSegment,
   pageMerger,
   removeFrom,
   transformMessages,
@@ -58,7 +57,7 @@ export function getMessageChannelSubscriptionIdentifier(
 }
 
 const messagesPath = (conversationId: string) =>
-  joinUrl(CONVERSATION_BASE_ENDPOINT, idSegment(conversationId), 'messages');
+  joinUrl(CONVERSATION_BASE_ENDPOINT, pathSegment(conversationId), 'messages');
 
 /** The fields of a message, snake_case, as the service and its channel take them. */
 const messageFields = ({ conversationId, senderId, content, optimisticMessage }: SendMessageArgs) =>

@@ -14,7 +14,7 @@ import {
 import { joinUrl, type OrderDirection } from '@libs/utils';
 
 import { pagedAdsEntry, transformAd, transformAds, type AdsResult } from './adEntities';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '@libs/utils';
 
 export interface GetUserAdsArgs extends PagedQueryArgs {
   userId: string;

@@ -1,8 +1,6 @@
 import { UNIVERSAL_LINK_PATH_PERFIX, ZELVORA_MARKETING_URL } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, pathSegment } from '@libs/utils';
 import { Share } from 'react-native';
-
-import { pathSegment } from '../ad/pathSegment';
 
 export interface SharedAd {
   id: string;

@@ -8,11 +8,10 @@ import {
   TAG_ID_LIST,
   type PagedQueryArgs,
 } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, pathSegment } from '@libs/utils';
 
 import { pagedAdsEntry, transformAds, type AdsResult } from '../ad/adEntities';
 import { adApi } from '../ad/api';
-import { pathSegment } from '../ad/pathSegment';
 import { finderApi } from '../finder/api';
 import type { AdsFinderParams } from '../finder/types';
 

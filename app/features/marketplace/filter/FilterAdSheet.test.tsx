@@ -48,7 +48,8 @@ async function openFilter(payload: AdFilters) {
 }
 
 const apply = async (shown: Awaited<ReturnType<typeof openFilter>>) => {
-  fireEvent.press(button('Appliquer'));
+  // Back from a view of its own, the main view may take a moment to be drawn again.
+  fireEvent.press(await screen.findByRole('button', { name: 'Appliquer' }));
   return resultOf(shown);
 };
 
@@ -164,7 +165,7 @@ describe('FilterAdSheet', () => {
     fireEvent.press(await screen.findByText('Multimédia'));
 
     expect(await screen.findByRole('button', { name: 'Multimédia' })).toBeOnTheScreen();
-    expect(button('Appliquer')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Appliquer' })).toBeOnTheScreen();
     const result = (await apply(shown)) as AdFilters;
     expect(result.category?.name).toBe('multimedia');
     expect(result.category?.children?.map((child) => child.name)).toContain('phones');

@@ -8,9 +8,7 @@ import {
   type NormalizedResult,
   type PagedQueryArgs,
 } from '@libs/data';
-import { joinUrl } from '@libs/utils';
-
-import { pathSegment } from '../ad/pathSegment';
+import { joinUrl, pathSegment } from '@libs/utils';
 
 export type CitiesResult = NormalizedResult<City, number>;
 

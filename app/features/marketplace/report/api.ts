@@ -8,7 +8,7 @@ import {
   type Report,
 } from '@libs/data';
 
-import { pathSegment } from '../ad/pathSegment';
+import { pathSegment } from '@libs/utils';
 
 export interface ReportAdArgs {
   adId: string;
