@@ -2,7 +2,7 @@ import '../testing/platform';
 
 import { categoryTreeSchema, citySchema, type CategoryTree, type City } from '@libs/data';
 import { ActionSheet, type ActionSheetProps } from '@libs/ui';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dismissSheets, resultOf, showSheet } from '@app/widgets/testing/sheetHost';
 
@@ -176,7 +176,12 @@ describe('FilterAdSheet', () => {
 
     fireEvent.press(button('Tous les lieux'));
     fireEvent.changeText(screen.getByLabelText('Rechercher une ville'), 'majunga');
-    fireEvent.press(await screen.findByRole('button', { name: 'Mahajanga' }));
+    // The typed name's suggestions replace the first ones, which may list Mahajanga too: a press on
+    // a row about to go counts for nothing, so press until the city is chosen (its radius shows).
+    await waitFor(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Mahajanga' }));
+      expect(screen.getByText('Rayon')).toBeOnTheScreen();
+    });
     fireEvent.press(button('Enregistrer'));
 
     expect(await screen.findByRole('button', { name: 'Mahajanga' })).toBeOnTheScreen();

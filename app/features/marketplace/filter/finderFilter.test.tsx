@@ -57,7 +57,12 @@ it('narrows the finder to the category and city chosen in the filter sheet', asy
   fireEvent.press(await screen.findByText('Multimédia'));
   fireEvent.press(await screen.findByRole('button', { name: 'Tous les lieux' }));
   fireEvent.changeText(screen.getByLabelText('Rechercher une ville'), 'tana');
-  fireEvent.press(await screen.findByRole('button', { name: 'Antananarivo' }));
+  // A press on a first suggestion that the typed name's ones are replacing counts for nothing:
+  // press until the city is chosen (its radius shows).
+  await waitFor(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Antananarivo' }));
+    expect(screen.getByText('Rayon')).toBeOnTheScreen();
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Appliquer' }));
 
