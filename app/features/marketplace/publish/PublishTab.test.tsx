@@ -16,7 +16,7 @@ describe('the Publish tab', () => {
     fireEvent.press(screen.getByText('Publier'));
 
     fireEvent.changeText(await titleField(), 'Vélo');
-    fireEvent.changeText(screen.getByLabelText("Dites-nous-en plus sur l'annonce"), 'Neuf');
+    fireEvent.changeText(await screen.findByLabelText("Dites-nous-en plus sur l'annonce"), 'Neuf');
     await waitFor(() => {
       expect(screen.getByRole('button', { name: 'Continuer' })).toBeEnabled();
     });

@@ -167,7 +167,10 @@ async function pressPublish() {
 
 async function fillDescription(title: string, description: string) {
   fireEvent.changeText(await screen.findByLabelText("Quel est le titre de l'annonce ?"), title);
-  fireEvent.changeText(screen.getByLabelText("Dites-nous-en plus sur l'annonce"), description);
+  fireEvent.changeText(
+    await screen.findByLabelText("Dites-nous-en plus sur l'annonce"),
+    description,
+  );
 }
 
 async function chooseCategoryAndCity(category: string, city: string) {
