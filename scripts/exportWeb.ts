@@ -1,12 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressExport } from '../local-service/webHost';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports a web build into `outDir`. The build keys are baked into the bundle, so an app build names
  * the service and web addresses it will run against; --clear keeps Metro's cache from serving the
- * keys of an earlier export.
+ * keys of an earlier export. Every file is then compressed once, at the best ratio, for the host.
  */
 export function exportWeb(
   outDir: string,
@@ -20,4 +22,5 @@ export function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...keys },
   });
+  precompressExport(outDir);
 }
