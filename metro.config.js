@@ -49,7 +49,16 @@ function redirect(filePath) {
   return subsetFiles.has(inVendor) ? path.join(GLYPHS, inVendor) : filePath;
 }
 
+// The scroll benchmark's baseline build draws the same lists with React Native's FlatList.
+const LIST_BASELINE =
+  process.env.ZELVORA_BENCH_LIST === 'flatlist'
+    ? path.join(__dirname, 'bench', 'scroll', 'FlatListAsFlashList.tsx')
+    : null;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIST_BASELINE && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: LIST_BASELINE };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile') {
     return { ...resolution, filePath: redirect(resolution.filePath) };

@@ -12,9 +12,15 @@ export const ROOT = path.resolve(__dirname, '..');
  */
 export function exportWeb(
   outDir: string,
-  options: { projectDir?: string; apiOrigin?: string; webOrigin?: string } = {},
+  options: {
+    projectDir?: string;
+    apiOrigin?: string;
+    webOrigin?: string;
+    /** Further settings for the bundler (the benchmarks' variants). */
+    env?: Record<string, string>;
+  } = {},
 ): void {
-  const keys: Record<string, string> = {};
+  const keys: Record<string, string> = { ...options.env };
   if (options.apiOrigin) keys.ZELVORA_BACKEND_URL = `${options.apiOrigin}/`;
   if (options.webOrigin) keys.ZELVORA_WEB_APP_URL = `${options.webOrigin}/`;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
