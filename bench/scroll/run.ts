@@ -7,10 +7,10 @@ import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
 
-// Scrolling the finder's grid on a low-end phone: CPU slowed 4×, a scripted touch fling through
-// 200 seeded cards, five runs. The baseline is the same app built with React Native's FlatList in
-// place of the finder's list, measured in the same run. It also counts the cards that draw again
-// when one heart is pressed. It prints figures beside the targets and sets no pass mark.
+// Scrolling the finder's grid on a low-end phone: CPU slowed 4×, scripted gestures at fling speed
+// through 200 seeded cards, five runs. The baseline is the same app built with React Native's
+// FlatList in place of the finder's list, measured in the same run. It also counts the cards that
+// draw again when one heart is pressed. It prints figures beside the targets and sets no pass mark.
 const RUNS = Number((process.env as Record<string, string | undefined>).BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const CARDS = 200;
@@ -36,7 +36,6 @@ async function openFinder(browser: Browser, origin: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'fr-FR',
-    hasTouch: true,
   });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
@@ -72,15 +71,17 @@ async function flingThrough(page: Page, cdp: CDPSession): Promise<ScrollSample> 
   const { columns, rowPitch } = await gridGeometry(page);
   const distance = Math.ceil(CARDS / columns) * rowPitch;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => {
-    const state = { frames: [] as number[], recording: true };
-    (window as unknown as { __frames: typeof state }).__frames = state;
-    const tick = (time: number) => {
+  // In-page code is sent as text: the TypeScript runner would wrap named functions in a helper
+  // the page does not have.
+  await page.evaluate(`(() => {
+    const state = { frames: [], recording: true };
+    window.__frames = state;
+    const tick = (time) => {
       state.frames.push(time);
       if (state.recording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const started = Date.now();
   let stalled = 0;
   let position = await scrollTop(page);
@@ -90,8 +91,8 @@ async function flingThrough(page: Page, cdp: CDPSession): Promise<ScrollSample> 
       y: 650,
       yDistance: -1200,
       speed: 4000,
-      gestureSourceType: 'touch',
-      preventFling: false,
+      // Headless Chromium scrolls nothing on a synthetic touch; its wheel gesture goes as fast.
+      gestureSourceType: 'mouse',
     });
     const next = await scrollTop(page);
     // At the end of what is loaded the fling stops until the next page arrives.
@@ -145,15 +146,14 @@ async function cardsRedrawnByOneHeart(page: Page): Promise<number> {
   await page.getByRole('tab', { name: 'Rechercher' }).click();
   const heart = page.locator(`${CARD} [aria-label="Favoris"][aria-selected="false"]`).first();
   await heart.waitFor();
-  await page.evaluate((selector) => {
-    const propsOf = (element: Element) => {
-      const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
-      return key ? (element as unknown as Record<string, unknown>)[key] : undefined;
-    };
-    (window as unknown as { __cards: [Element, unknown][] }).__cards = [
-      ...document.querySelectorAll(selector),
-    ].map((card) => [card, propsOf(card)]);
-  }, CARD);
+  const propsOf = `(element) => {
+    const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
+    return key ? element[key] : undefined;
+  }`;
+  await page.evaluate(`(() => {
+    const propsOf = ${propsOf};
+    window.__cards = [...document.querySelectorAll('${CARD}')].map((card) => [card, propsOf(card)]);
+  })()`);
   const liked = page.waitForResponse(
     (response) => response.url().endsWith('/favorites') && response.request().method() === 'POST',
   );
@@ -167,14 +167,11 @@ async function cardsRedrawnByOneHeart(page: Page): Promise<number> {
         setTimeout(resolve, 500);
       }),
   );
-  return page.evaluate(() => {
-    const propsOf = (element: Element) => {
-      const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
-      return key ? (element as unknown as Record<string, unknown>)[key] : undefined;
-    };
-    const cards = (window as unknown as { __cards: [Element, unknown][] }).__cards;
-    return cards.filter(([card, props]) => card.isConnected && propsOf(card) !== props).length;
-  });
+  return page.evaluate<number>(`(() => {
+    const propsOf = ${propsOf};
+    return window.__cards.filter(([card, props]) => card.isConnected && propsOf(card) !== props)
+      .length;
+  })()`);
 }
 
 async function measure(browser: Browser, origin: string) {

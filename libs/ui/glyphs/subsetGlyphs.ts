@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -94,16 +94,23 @@ async function main() {
     );
   }
 
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(path.join(outDir, 'glyphmaps'), { recursive: true });
-  mkdirSync(path.join(outDir, 'Fonts'), { recursive: true });
+  const written = new Set<string>();
+  // Unchanged files are left alone, so a bundler reading them while another build starts sees
+  // no file vanish or change.
+  const write = (file: string, content: string | Buffer) => {
+    const target = path.join(outDir, file);
+    written.add(target);
+    if (existsSync(target) && readFileSync(target).equals(Buffer.from(content))) return;
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  };
   const manifest: Record<string, string[]> = {};
   for (const font of ICON_FONTS) {
     const chosen = [...(names.get(font.id) ?? [])].sort();
     manifest[font.id] = chosen;
     const fullMap = glyphMaps.get(font.id) ?? {};
     const map = Object.fromEntries(chosen.map((name) => [name, fullMap[name]]));
-    writeFileSync(path.join(outDir, 'glyphmaps', font.glyphMap), JSON.stringify(map));
+    write(path.join('glyphmaps', font.glyphMap), JSON.stringify(map));
     if (font.meta) {
       const meta = readJson(path.join(vendor, 'glyphmaps', font.meta)) as Record<string, string[]>;
       const kept = Object.fromEntries(
@@ -112,17 +119,22 @@ async function main() {
           styleNames.filter((name) => chosen.includes(name)),
         ]),
       );
-      writeFileSync(path.join(outDir, 'glyphmaps', font.meta), JSON.stringify(kept));
+      write(path.join('glyphmaps', font.meta), JSON.stringify(kept));
     }
     const text = chosen.map((name) => String.fromCodePoint(fullMap[name] ?? 0)).join('');
     for (const fontFile of font.fonts) {
       const subset = await subsetFont(readFileSync(path.join(vendor, 'Fonts', fontFile)), text, {
         targetFormat: 'truetype',
       });
-      writeFileSync(path.join(outDir, 'Fonts', fontFile), subset);
+      write(path.join('Fonts', fontFile), subset);
     }
   }
-  writeFileSync(path.join(outDir, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  write('manifest.json', `${JSON.stringify(manifest, null, 2)}\n`);
+  for (const folder of ['glyphmaps', 'Fonts']) {
+    for (const name of readdirSync(path.join(outDir, folder))) {
+      if (!written.has(path.join(outDir, folder, name))) rmSync(path.join(outDir, folder, name));
+    }
+  }
 }
 
 if (require.main === module) {
