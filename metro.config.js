@@ -5,8 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Icon fonts and glyph maps ship cut down to the glyphs the code names, written before each
-// bundle; the ready-made kit's icon helper is replaced by one that loads no icon package.
+// Icon fonts and glyph maps ship cut down to the glyphs the code names, written when the bundler
+// starts (a development server picks up a newly named glyph on its next start); the ready-made
+// kit's icon helper is replaced by one that loads no icon package.
 const GLYPHS = path.join(__dirname, 'libs', 'ui', 'glyphs', 'generated');
 const ICON_VENDOR = path.join(
   '@expo',
