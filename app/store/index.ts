@@ -5,6 +5,14 @@ import { persistStore } from 'redux-persist';
 import { setupStore } from './setupStore';
 
 export {
+  adMobSliceReducer,
+  initialAdMobState,
+  selectAdMob,
+  setAdMobState,
+  updateAdMobState,
+  type AdMobState,
+} from './adMobSlice';
+export {
   resetCredentials,
   selectCore,
   setCredentials,

@@ -1,4 +1,4 @@
-import { showsFinderBanner } from './AdListSeparator';
+import { showsFinderBanner } from './finderRows';
 
 const on = (listRowInterval: number) => ({ enabled: true, listRowInterval });
 
