@@ -1,6 +1,7 @@
 // The mobile ads SDK under Jest: consent and initialisation answer as for a user outside GDPR regions
 // whose adapters are ready; a banner is a plain view that exposes its props and its load calls.
-// Tests change the answers per case.
+// The calls are plain functions: a test spies on them (`jest.spyOn`) to count calls or change the
+// answer, and `jest.restoreAllMocks` brings these defaults back.
 import { Component, useEffect, useRef } from 'react';
 import { AppState, View } from 'react-native';
 import type {
@@ -56,28 +57,26 @@ const readyAdapter = {
 } as unknown as AdapterStatus;
 
 export const AdsConsent = {
-  requestInfoUpdate: jest.fn(() => Promise.resolve(consentInfo(true))),
-  loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentInfo(true))),
-  getConsentInfo: jest.fn(() => Promise.resolve(consentInfo(true))),
-  getGdprApplies: jest.fn(() => Promise.resolve(false)),
-  getPurposeConsents: jest.fn(() => Promise.resolve('')),
+  requestInfoUpdate: () => Promise.resolve(consentInfo(true)),
+  loadAndShowConsentFormIfRequired: () => Promise.resolve(consentInfo(true)),
+  getConsentInfo: () => Promise.resolve(consentInfo(true)),
+  getGdprApplies: () => Promise.resolve(false),
+  getPurposeConsents: () => Promise.resolve(''),
 };
 
 const mobileAdsModule = {
-  initialize: jest.fn(() => Promise.resolve([readyAdapter])),
-  setRequestConfiguration: jest.fn((_configuration: RequestConfiguration) => Promise.resolve()),
+  initialize: () => Promise.resolve([readyAdapter]),
+  setRequestConfiguration: (_configuration: RequestConfiguration) => Promise.resolve(),
 };
 
 export default function mobileAds() {
   return mobileAdsModule;
 }
 
-/** Every `load()` asked of a banner view. */
-export const bannerLoads = jest.fn();
-
 export class BannerAd extends Component<BannerAdProps> {
+  /** Asks the view for a new ad; spy on it to see the calls. */
   load() {
-    bannerLoads(this.props.unitId);
+    return this.props.unitId;
   }
 
   override render() {
