@@ -17,11 +17,12 @@ import { AdListCount } from './AdListCount';
 import { AdListSeparator } from './AdListSeparator';
 import { useGetAdListNumColumns } from './columns';
 import { buildAdsFinderParams } from './finderParams';
-import { isFinderBannerRow, useAdsFinderRowsQuery, type FinderRow } from './finderRows';
+import { isFinderBannerRow, type FinderRow } from './finderRows';
 import { FiltersIndicator } from './FiltersIndicator';
 import { FinderListAdBanner } from './FinderListAdBanner';
 import { showFilterAdSheet } from './filterSheet';
 import { useObservableNumber } from './observableNumber';
+import { useAdsFinderRowsQuery } from './useAdsFinderRowsQuery';
 import type { AdFilters } from './types';
 import { useHeaderStylesWithScroll } from './useHeaderStylesWithScroll';
 

@@ -1,3 +1,4 @@
+// Phone: the finder's banner row. (Web: FinderListAdBanner.web.tsx draws nothing.)
 import { AD_MOB_CONFIG } from '@libs/data';
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
