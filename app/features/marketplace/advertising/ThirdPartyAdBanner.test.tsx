@@ -1,5 +1,5 @@
 import { usersApi } from '@app/session';
-import { initialAdMobState, updateAdMobState, type AdMobState } from '@app/store';
+import { initialAdMobState, updateAdMobState, type AdMobState } from '@app/store/adMobSlice';
 import { LogEventType, Monitoring, userSchema, type Category, type CategoryTree } from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme } from '@libs/ui';

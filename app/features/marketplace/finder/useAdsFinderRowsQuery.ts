@@ -7,7 +7,8 @@ import { useMemo } from 'react';
 
 import { useAdsFinderQuery } from './api';
 import { useGetAdListNumColumns } from './columns';
-import { withBannerRows, type FinderRow } from './finderRows';
+import { withBannerRows } from './bannerRows';
+import type { FinderRow } from './finderRows';
 import type { AdsFinderParams } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { showsFinderBanner, withBannerRows } from './finderRows';
+import { showsFinderBanner, withBannerRows } from './bannerRows';
 
 const on = (listRowInterval: number) => ({ enabled: true, listRowInterval });
 
