@@ -1,6 +1,13 @@
 import { usersApi } from '@app/session';
 import { initialAdMobState, updateAdMobState, type AdMobState } from '@app/store/adMobSlice';
-import { LogEventType, Monitoring, userSchema, type Category, type CategoryTree } from '@libs/data';
+import {
+  api,
+  LogEventType,
+  Monitoring,
+  userSchema,
+  type Category,
+  type CategoryTree,
+} from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme } from '@libs/ui';
 import { buildUserRecord } from '@test/fixtures';
@@ -14,7 +21,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { AdDetailBanner } from '../detail/AdDetailBanner';
 import { adBannerRequest } from '../detail/bannerRequest';
 import { FinderListAdBanner } from '../finder/FinderListAdBanner';
-import { setupApiStore } from '../testing/store';
+import { setupApiStore, type ApiStore } from '../testing/store';
 import { ThirdPartyAdBanner } from './ThirdPartyAdBanner';
 
 const UNIT = 'ca-app-pub-1234567890123456/1234567890';
@@ -24,12 +31,17 @@ beforeAll(() => {
   initAppI18n();
 });
 
+const stores: ApiStore[] = [];
+
 afterEach(() => {
   jest.restoreAllMocks();
+  // Drops the cached user and, with it, the timer that would outlive the test.
+  for (const store of stores.splice(0)) store.dispatch(api.util.resetApiState());
 });
 
 async function renderBanner(ui: ReactElement, adMob: AdMobState = ready, userId?: string) {
   const store = setupApiStore(undefined, adMob);
+  stores.push(store);
   if (userId) {
     const user = userSchema.cast(buildUserRecord({ id: userId }));
     await store.dispatch(
