@@ -66,6 +66,7 @@ export const ad = defineTables({
     txtWhatIsThePrice: 'What is the price?',
     txtWhatTitleOfAd: 'What is the title of the ad?',
     txtWhyDoYouWantToReportThisAd: 'Why do you want to report this ad?',
+    txtSubcategoriesOf: 'Subcategories of {{name}}',
   },
   fr: {
     txtAd: 'Annonce',
@@ -143,5 +144,6 @@ export const ad = defineTables({
     txtWhatIsThePrice: 'Quel est le prix ?',
     txtWhatTitleOfAd: "Quel est le titre de l'annonce ?",
     txtWhyDoYouWantToReportThisAd: 'Pourquoi voulez-vous signaler cette annonce ?',
+    txtSubcategoriesOf: 'Sous-catégories de {{name}}',
   },
 });

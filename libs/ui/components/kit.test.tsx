@@ -112,7 +112,13 @@ describe('Chip', () => {
     const loose = { isLoading: true, size: 'large' } as object;
     render(<Chip text="Vélos" onPress={onPress} {...loose} />);
     const chip = screen.getByRole('button', { name: 'Vélos' });
-    expect(chip).toHaveStyle({ height: 40, width: 'auto', paddingHorizontal: 20, borderWidth: 1 });
+    expect(chip).toHaveStyle({
+      height: 40,
+      width: 'auto',
+      paddingLeft: 20,
+      paddingRight: 20,
+      borderWidth: 1,
+    });
     expect(screen.getByText('Vélos')).toHaveStyle({ fontSize: 12, fontWeight: '600' });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -122,7 +128,16 @@ describe('Chip', () => {
 describe('UserAvatar', () => {
   it('shows lower-case initials in upper case on the translucent text colour', () => {
     render(<UserAvatar initials="rb" />);
-    expect(screen.getByText('RB')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('RB', { includeHiddenElements: true })).toHaveStyle({
+      color: '#FFFFFF',
+    });
+  });
+
+  it('is hidden from assistive technologies beside a written name, unless it can be pressed', () => {
+    render(<UserAvatar initials="rb" />);
+    expect(screen.queryByText('RB')).toBeNull();
+    render(<UserAvatar initials="tk" onPress={jest.fn()} />);
+    expect(screen.getByText('TK')).toBeOnTheScreen();
   });
 
   it('runs onEdit from its labelled accessory when editable', () => {
@@ -174,7 +189,8 @@ describe('TabView', () => {
     fireEvent.press(preview);
     expect(screen.getByRole('tab', { name: 'Aperçu' })).toBeSelected();
     expect(screen.getByText('Aperçu')).toHaveStyle({ color: '#101010' });
-    expect(screen.getByText('Écrire')).toHaveStyle({ color: 'rgba(66,66,66,0.5)' });
+    // Faint, yet 4.5:1 on the page.
+    expect(screen.getByText('Écrire')).toHaveStyle({ color: 'rgba(66,66,66,0.75)' });
   });
 
   it('keeps the pressed tab while the pager scrolls past the pages between', () => {

@@ -38,12 +38,15 @@ function AdPicture({ conversation }: { conversation: ConversationEntity }) {
     );
   }
   const uri = conversation.ad.pictures[0]?.url;
-  if (!uri) return <Ionicon name="image" size={PICTURE_SIZE} accessibilityRole="image" />;
+  const { title } = conversation.ad;
+  if (!uri) return <Ionicon name="image" size={PICTURE_SIZE} accessibilityLabel={title} />;
   return (
     <Image
       source={{ uri }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      // The browser's picture takes its text alternative from this only.
+      accessibilityLabel={title}
       style={styles.picture}
     />
   );
@@ -60,8 +63,8 @@ export function ConversationItem({ item, extraData }: ConversationItemProps) {
   const adTitle = item.ad ? item.ad.title : t('txtAdDeleted');
   return (
     <Pressable
+      // Named by what it shows: the peer, the ad, the last message and its time.
       accessibilityRole="button"
-      accessibilityLabel={[peer?.name, adTitle].filter(Boolean).join(', ')}
       testID={`conversation-${item.id}`}
       onPress={() => {
         navigation.navigate('ShowMessage', { id: item.id });

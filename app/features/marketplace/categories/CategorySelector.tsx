@@ -69,6 +69,12 @@ export function CategorySelector({
   onCategoryChange,
 }: CategorySelectorProps) {
   const { data, isFetching } = useGetCategoriesTreeQuery();
+  const { t, i18n } = useTranslation(NS_AD);
+  const getToggleLabel = useCallback(
+    (node: CategoryTree) =>
+      t('txtSubcategoriesOf', { name: getCategoryLabel(node, i18n.language) }),
+    [t, i18n.language],
+  );
 
   const renderNode = useCallback(
     (node: CategoryTree, _state: TreeNodeState) => (
@@ -94,7 +100,12 @@ export function CategorySelector({
           }}
         />
       ) : null}
-      <TreeView<CategoryTree> data={nodes} renderNode={renderNode} onNodePress={onCategoryChange} />
+      <TreeView<CategoryTree>
+        data={nodes}
+        renderNode={renderNode}
+        getToggleLabel={getToggleLabel}
+        onNodePress={onCategoryChange}
+      />
     </View>
   );
 }

@@ -17,6 +17,8 @@ export interface TreeViewContextValue<Node extends TreeNode = TreeNode> {
   disableTouchOnLeafNodes: boolean;
   renderNode: (node: Node, state: TreeNodeState) => ReactNode;
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
+  /** The name of a branch's expand control for assistive technologies. */
+  getToggleLabel?: (node: Node) => string;
   onNodePress?: (node: Node) => void;
   collapseNode: (id: TreeNodeId) => void;
   expandNode: (id: TreeNodeId) => void;
@@ -56,6 +58,7 @@ export interface TreeViewProps<Node extends TreeNode> {
   paddingLeftIncrement?: number;
   renderNode: (node: Node, state: TreeNodeState) => ReactNode;
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
+  getToggleLabel?: (node: Node) => string;
   onNodePress?: (node: Node) => void;
 }
 
@@ -69,6 +72,7 @@ export function TreeView<Node extends TreeNode>({
   paddingLeftIncrement = 10,
   renderNode,
   renderExpandIcon,
+  getToggleLabel,
   onNodePress,
 }: TreeViewProps<Node>) {
   const [expandedNodes, setExpandedNodes] = useState<ReadonlySet<TreeNodeId>>(
@@ -94,6 +98,7 @@ export function TreeView<Node extends TreeNode>({
       disableTouchOnLeafNodes,
       renderNode,
       renderExpandIcon,
+      getToggleLabel,
       onNodePress,
       collapseNode: (id) => {
         change(id, () => false);
@@ -114,6 +119,7 @@ export function TreeView<Node extends TreeNode>({
       disableTouchOnLeafNodes,
       renderNode,
       renderExpandIcon,
+      getToggleLabel,
       onNodePress,
       change,
     ],
@@ -162,6 +168,7 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
     disableTouchOnLeafNodes,
     renderNode,
     renderExpandIcon,
+    getToggleLabel,
     onNodePress,
     toggleNode,
     hasChildren,
@@ -183,6 +190,12 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ expanded: isExpanded, disabled }}
+          accessibilityLabel={withChildren ? getToggleLabel?.(node) : undefined}
+          // The browser's build reads the state from these only. A leaf's chevron opens nothing:
+          // it is left out of the focus order and of what assistive technologies read.
+          aria-expanded={withChildren ? isExpanded : undefined}
+          aria-hidden={withChildren ? undefined : true}
+          focusable={withChildren}
           testID={`tree-toggle-${String(id)}`}
           disabled={disabled}
           style={disabled ? styles.disabled : undefined}

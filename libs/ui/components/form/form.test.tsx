@@ -26,7 +26,7 @@ describe('FormField', () => {
 
   it('shows the error in the error colour and hides it when untouched again', () => {
     const { rerender } = render(<FormField isTouched error="Prix invalide" />);
-    expect(screen.getByText('Prix invalide')).toHaveStyle({ color: '#F75555' });
+    expect(screen.getByText('Prix invalide')).toHaveStyle({ color: '#D32F2F' });
     rerender(<FormField isTouched={false} error="Prix invalide" />);
     expect(screen.queryByText('Prix invalide')).toBeNull();
   });

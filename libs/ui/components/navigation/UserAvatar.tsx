@@ -41,8 +41,13 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const { t } = useTranslation();
   const colors = colorsOf(useAppTheme());
+  // A picture or initials beside the person's written name: read aloud it only repeats the name.
+  const decorative = !editable && avatarProps.onPress === undefined;
   return (
     <Avatar
+      {...(decorative
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' }
+        : {})}
       rounded
       size={size}
       title={initials?.toUpperCase()}
