@@ -106,6 +106,24 @@ describe('PageHeader and FlexView', () => {
   });
 });
 
+describe('icon glyphs', () => {
+  it.each([
+    ['FontAwesome', () => <FontAwesome name="close" />],
+    ['FontAwesome6', () => <FontAwesome6 name="arrow-left" />],
+    ['Ionicon', () => <Ionicon name="image" />],
+    ['MaterialCommunityIcon', () => <MaterialCommunityIcon name="close" />],
+  ])('%s is hidden from assistive technologies without a label', (_set, Glyph) => {
+    render(<Glyph />);
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  });
+
+  it('is a named picture when it has a label', () => {
+    render(<MaterialCommunityIcon name="close" accessibilityLabel="Fermer" />);
+    expect(screen.getByRole('img', { name: 'Fermer' })).toBeOnTheScreen();
+  });
+});
+
 describe('Chip', () => {
   it('keeps its label and width whatever loading or size it is given', () => {
     const onPress = jest.fn();
