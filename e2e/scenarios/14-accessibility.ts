@@ -164,7 +164,32 @@ export const scenario: Scenario = {
       assert.equal(await computed(frame, 'outline-width'), '2px');
       await search.blur();
 
-      await visitor.getByRole('button', { name: 'Filtres' }).click();
+      // Opened from the keyboard, the sheet keeps the focus among its own controls, and Escape
+      // gives it back to the button that opened it.
+      const filters = visitor.getByRole('button', { name: 'Filtres' });
+      await filters.focus();
+      await visitor.keyboard.press('Enter');
+      await visitor.getByRole('button', { name: 'Appliquer' }).waitFor();
+      for (let presses = 0; presses < 14; presses += 1) {
+        await visitor.keyboard.press('Tab');
+        const inFinder = await visitor.evaluate(
+          () =>
+            document.activeElement === document.body ||
+            Boolean(
+              document
+                .querySelector('[data-testid="finder-screen"]')
+                ?.contains(document.activeElement),
+            ),
+        );
+        assert.equal(inFinder, false, `Tab ${String(presses + 1)} stays in the sheet`);
+      }
+      await visitor.keyboard.press('Escape');
+      await visitor.getByRole('button', { name: 'Appliquer' }).waitFor({ state: 'detached' });
+      await visitor.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Filtres',
+      );
+
+      await filters.click();
       await visitor.getByRole('button', { name: 'Appliquer' }).waitFor();
       await expectNoSeriousFinding(visitor, theme, 'filter sheet');
       // The caller's radius 10 wins over the kit's pill.
@@ -222,6 +247,10 @@ export const scenario: Scenario = {
       await visitor.keyboard.press('Enter');
       await visitor.getByTestId('show-ad-screen').getByTestId('ad-price').waitFor();
       assert.match(new URL(visitor.url()).pathname, new RegExp(`/ads/${ad.id}$`));
+      // The focus follows to the new screen rather than staying on the document.
+      await visitor.waitForFunction(() =>
+        document.querySelector('[data-testid="show-ad-screen"]')?.contains(document.activeElement),
+      );
       await expectNoSeriousFinding(visitor, theme, 'ad page');
       // Back is as round as share beside it.
       const back = visitor.getByTestId('show-ad-screen').getByRole('button', { name: 'Retour' });

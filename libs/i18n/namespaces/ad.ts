@@ -59,6 +59,7 @@ export const ad = defineTables({
     txtShareAdTitle: 'Here is an interesting ad I found on Zelvora',
     txtSold: 'Sold',
     txtSoldAdConfirmation: 'Do you want to mark this ad as sold?',
+    txtSubcategoriesOf: 'Subcategories of {{name}}',
     txtTellUsMoreAboutTheAd: 'Tell us more about the ad',
     txtTitle: 'Title',
     txtUpdateAdError: 'An error occurred while updating the ad. Please try again.',
@@ -66,7 +67,6 @@ export const ad = defineTables({
     txtWhatIsThePrice: 'What is the price?',
     txtWhatTitleOfAd: 'What is the title of the ad?',
     txtWhyDoYouWantToReportThisAd: 'Why do you want to report this ad?',
-    txtSubcategoriesOf: 'Subcategories of {{name}}',
   },
   fr: {
     txtAd: 'Annonce',
@@ -136,6 +136,7 @@ export const ad = defineTables({
     txtSold_female: 'Vendue',
     txtSold_female_other: 'vendues',
     txtSold_other: 'vendus',
+    txtSubcategoriesOf: 'Sous-catégories de {{name}}',
     txtTellUsMoreAboutTheAd: "Dites-nous-en plus sur l'annonce",
     txtTitle: 'Titre',
     txtUpdateAdError:
@@ -144,6 +145,5 @@ export const ad = defineTables({
     txtWhatIsThePrice: 'Quel est le prix ?',
     txtWhatTitleOfAd: "Quel est le titre de l'annonce ?",
     txtWhyDoYouWantToReportThisAd: 'Pourquoi voulez-vous signaler cette annonce ?',
-    txtSubcategoriesOf: 'Sous-catégories de {{name}}',
   },
 });

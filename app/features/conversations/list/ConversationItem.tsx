@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@app/session';
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, NS_MESSAGE } from '@libs/i18n';
 import type { ConversationEntity } from '@libs/data';
 import { Card, Ionicon, MaterialCommunityIcon, Text, Title, COLORS_PALETTE } from '@libs/ui';
 import { relativeFormatDateTime } from '@libs/utils';
@@ -97,6 +97,8 @@ export function ConversationItem({ item, extraData }: ConversationItemProps) {
             size={10}
             color={COLORS_PALETTE.other.lightBlue}
             testID="conversation-unread"
+            // The dot is the only sign of an unread conversation: it is named for screen readers.
+            accessibilityLabel={t('txtUnread', { ns: NS_MESSAGE })}
           />
         ) : null}
       </Card>

@@ -85,12 +85,17 @@ describe('the heart on the ad card', () => {
     const ad = someoneElsesAd();
     const { navigation } = renderScreen(<CachedCard id={ad.id} />, await storeFor(HERY));
     await heart(false);
-    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({ color: light.white, fontSize: 18 });
+    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: light.white,
+      fontSize: 18,
+    });
 
     fireEvent.press(await heart(false));
 
     await heart(true);
-    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({ color: light.error });
+    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: light.error,
+    });
     expect(navigation.getCurrentRoute()?.name).toBe('Finder');
     await waitFor(() => {
       expect(likedByHery(ad.id)).toBe(true);
