@@ -164,6 +164,22 @@ export const scenario: Scenario = {
       assert.equal(await computed(frame, 'outline-width'), '2px');
       await search.blur();
 
+      // Scrolled down, the header slides away; the keyboard reaching its search box brings it back.
+      await visitor.mouse.move(195, 500);
+      for (let step = 0; step < 6; step += 1) await visitor.mouse.wheel(0, 400);
+      await visitor.waitForFunction(
+        () =>
+          (document.querySelector('input[role="searchbox"]')?.getBoundingClientRect().top ?? 0) < 0,
+      );
+      await visitor.getByRole('button', { name: 'Filtres' }).focus();
+      await visitor.keyboard.press('Shift+Tab');
+      assert.ok(await isFocused(search));
+      await visitor.waitForFunction(
+        () =>
+          (document.querySelector('input[role="searchbox"]')?.getBoundingClientRect().top ?? -1) >=
+          0,
+      );
+
       // Opened from the keyboard, the sheet keeps the focus among its own controls, and Escape
       // gives it back to the button that opened it.
       const filters = visitor.getByRole('button', { name: 'Filtres' });
