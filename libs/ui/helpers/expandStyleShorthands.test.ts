@@ -45,6 +45,6 @@ describe('expandStyleShorthands', () => {
     expect(expandStyleShorthands([{ borderRadius: 5 }, null, false, { borderRadius: 20 }])).toEqual(
       expandStyleShorthands({ borderRadius: 20 }),
     );
-    expect(expandStyleShorthands(undefined)).toBeUndefined();
+    expect(expandStyleShorthands<object>(undefined)).toBeUndefined();
   });
 });
