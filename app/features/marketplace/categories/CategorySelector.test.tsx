@@ -60,6 +60,11 @@ describe('CategorySelector', () => {
 
     expect(isBold('Véhicules')).toBe(true);
     expect(isBold('Toutes les catégories')).toBe(false);
+    // The check mark is not read aloud: the chosen row says it is selected.
+    expect(screen.getByRole('button', { name: 'Véhicules', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Toutes les catégories', selected: false }),
+    ).toBeOnTheScreen();
     fireEvent.press(row('Toutes les catégories'));
     expect(onCategoryChange).toHaveBeenCalledWith(null);
   });

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../useThemeColors';
 import { useGetCategoriesTreeQuery } from './api';
 import { getCategoryLabel } from './getCategoryLabel';
-import { TreeView, type TreeNodeState } from './TreeView';
+import { selectionAccessibilityProps, TreeView, type TreeNodeState } from './TreeView';
 
 interface MarkedLabelProps {
   label: string;
@@ -50,7 +50,12 @@ export interface AllCategoryNodeProps extends ComponentProps<typeof TouchableOpa
 export function AllCategoryNode({ selectedId, style, ...buttonProps }: AllCategoryNodeProps) {
   const { t } = useTranslation(NS_AD);
   return (
-    <TouchableOpacity accessibilityRole="button" {...buttonProps} style={[styles.all, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...selectionAccessibilityProps(selectedId == null)}
+      {...buttonProps}
+      style={[styles.all, style]}
+    >
       <MarkedLabel label={t('txtAllCategories')} selected={selectedId == null} />
     </TouchableOpacity>
   );
@@ -70,6 +75,10 @@ export function CategorySelector({
 }: CategorySelectorProps) {
   const { data, isFetching } = useGetCategoriesTreeQuery();
   const { t, i18n } = useTranslation(NS_AD);
+  const isNodeSelected = useCallback(
+    (node: CategoryTree) => node.id === currentCategoryId,
+    [currentCategoryId],
+  );
   const getToggleLabel = useCallback(
     (node: CategoryTree) =>
       t('txtSubcategoriesOf', { name: getCategoryLabel(node, i18n.language) }),
@@ -104,6 +113,7 @@ export function CategorySelector({
         data={nodes}
         renderNode={renderNode}
         getToggleLabel={getToggleLabel}
+        isNodeSelected={isNodeSelected}
         onNodePress={onCategoryChange}
       />
     </View>

@@ -19,6 +19,8 @@ export interface TreeViewContextValue<Node extends TreeNode = TreeNode> {
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
   /** The name of a branch's expand control for assistive technologies. */
   getToggleLabel?: (node: Node) => string;
+  /** Whether a node is the chosen one, told to assistive technologies. */
+  isNodeSelected?: (node: Node) => boolean;
   onNodePress?: (node: Node) => void;
   collapseNode: (id: TreeNodeId) => void;
   expandNode: (id: TreeNodeId) => void;
@@ -35,6 +37,18 @@ export function useTreeViewContext(): TreeViewContextValue {
   const context = useContext(TreeViewContext);
   if (!context) throw new Error('useTreeViewContext must be used inside a TreeView');
   return context;
+}
+
+/**
+ * The chosen row, as the phone reads it ("selected") and as the browser's build can say it on a
+ * button (a button takes no "selected" there).
+ */
+export function selectionAccessibilityProps(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return {
+    accessibilityState: { selected },
+    'aria-current': selected ? ('true' as const) : undefined,
+  };
 }
 
 const memberOf = (node: TreeNode, key: string): unknown => (node as Record<string, unknown>)[key];
@@ -59,6 +73,7 @@ export interface TreeViewProps<Node extends TreeNode> {
   renderNode: (node: Node, state: TreeNodeState) => ReactNode;
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
   getToggleLabel?: (node: Node) => string;
+  isNodeSelected?: (node: Node) => boolean;
   onNodePress?: (node: Node) => void;
 }
 
@@ -73,6 +88,7 @@ export function TreeView<Node extends TreeNode>({
   renderNode,
   renderExpandIcon,
   getToggleLabel,
+  isNodeSelected,
   onNodePress,
 }: TreeViewProps<Node>) {
   const [expandedNodes, setExpandedNodes] = useState<ReadonlySet<TreeNodeId>>(
@@ -99,6 +115,7 @@ export function TreeView<Node extends TreeNode>({
       renderNode,
       renderExpandIcon,
       getToggleLabel,
+      isNodeSelected,
       onNodePress,
       collapseNode: (id) => {
         change(id, () => false);
@@ -120,6 +137,7 @@ export function TreeView<Node extends TreeNode>({
       renderNode,
       renderExpandIcon,
       getToggleLabel,
+      isNodeSelected,
       onNodePress,
       change,
     ],
@@ -169,6 +187,7 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
     renderNode,
     renderExpandIcon,
     getToggleLabel,
+    isNodeSelected,
     onNodePress,
     toggleNode,
     hasChildren,
@@ -207,6 +226,7 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
+          {...selectionAccessibilityProps(isNodeSelected?.(node))}
           style={styles.content}
           onPress={() => onNodePress?.(node)}
         >
