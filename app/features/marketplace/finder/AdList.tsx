@@ -38,7 +38,7 @@ export function AdList() {
   const { value: search, debouncedValue: keyword, setValue: setSearch } = useInputSearch();
   const numColumns = useGetAdListNumColumns();
   const totalItems = useObservableNumber(0);
-  const { headerStyle, handleScroll } = useHeaderStylesWithScroll({ filters });
+  const { headerStyle, handleScroll, revealHeader } = useHeaderStylesWithScroll({ filters });
 
   const queryParams = useMemo(() => buildAdsFinderParams(filters, keyword), [filters, keyword]);
 
@@ -76,7 +76,7 @@ export function AdList() {
 
   return (
     <Page testID="finder-screen">
-      <Animated.View style={[styles.header, headerStyle]}>
+      <Animated.View style={[styles.header, headerStyle]} onFocus={revealHeader}>
         <Search
           value={search}
           onChangeText={setSearch}
