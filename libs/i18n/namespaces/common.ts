@@ -88,6 +88,7 @@ export const common = defineTables({
     txtYou: 'You',
     txtYour: 'Your',
     txtYour_other: 'Your',
+    txtRetry: 'Retry',
   },
   fr: {
     txtA: 'Un',
@@ -176,5 +177,6 @@ export const common = defineTables({
     txtYou: 'Vous',
     txtYour: 'Votre',
     txtYour_other: 'Vos',
+    txtRetry: 'Réessayer',
   },
 });
