@@ -69,6 +69,7 @@ export const common = defineTables({
     txtReset: 'Reset',
     txtResult: 'Result',
     txtResult_other: 'Results',
+    txtRetry: 'Retry',
     txtSave: 'Save',
     txtSearch: 'Search',
     txtSend: 'Send',
@@ -88,7 +89,6 @@ export const common = defineTables({
     txtYou: 'You',
     txtYour: 'Your',
     txtYour_other: 'Your',
-    txtRetry: 'Retry',
   },
   fr: {
     txtA: 'Un',
@@ -158,6 +158,7 @@ export const common = defineTables({
     txtReset: 'Réinitialiser',
     txtResult: 'Résultat',
     txtResult_other: 'Résultats',
+    txtRetry: 'Réessayer',
     txtSave: 'Enregistrer',
     txtSearch: 'Rechercher',
     txtSend: 'Envoyer',
@@ -177,6 +178,5 @@ export const common = defineTables({
     txtYou: 'Vous',
     txtYour: 'Votre',
     txtYour_other: 'Vos',
-    txtRetry: 'Réessayer',
   },
 });
