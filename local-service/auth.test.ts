@@ -209,8 +209,9 @@ describe('authorization code grant', () => {
 
   it.each([
     ['another origin', { origin: 'https://evil.test' }, 403],
-    ['another site', { 'sec-fetch-site': 'cross-site' }, 403],
-    ['its own page', { origin: 'http://service.test:4010', 'sec-fetch-site': 'same-origin' }, 303],
+    ['another site', { origin: 'null', 'sec-fetch-site': 'cross-site' }, 403],
+    ['its own page', { origin: 'null', 'sec-fetch-site': 'same-origin' }, 303],
+    ['its own page, in an older browser', { origin: 'http://service.test:4010' }, 303],
     ['a client that is not a browser', {}, 303],
   ])('answers the sign-in form posted from %s with %j', async (_case, headers, status) => {
     const service = await testService();

@@ -131,15 +131,16 @@ const CROSS_ORIGIN_POST: Messages = {
 
 /**
  * The sign-in form may be posted only by its own page: a page elsewhere could otherwise sign a
- * visitor in under an account of its choosing. Browsers name the posting page's origin; a client
- * that names none (not a browser) cannot be led by another site.
+ * visitor in under an account of its choosing. Browsers say where a post comes from
+ * (Sec-Fetch-Site); the page sends no referrer, so its Origin reads "null" and only tells where
+ * the browser is too old to say. A client that names neither (not a browser) cannot be led by
+ * another site.
  */
 function isSameOriginPost(request: FastifyRequest): boolean {
   const site = request.headers['sec-fetch-site'];
-  if (typeof site === 'string' && site !== 'same-origin' && site !== 'none') return false;
+  if (site !== undefined) return site === 'same-origin';
   const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  return origin === `${request.protocol}://${request.host}`;
+  return origin === undefined || origin === `${request.protocol}://${request.host}`;
 }
 
 /** The authorisation server at the backend root, for the app's OAuth 2 client. */
