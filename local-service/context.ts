@@ -37,8 +37,13 @@ const UNBOUND_ORIGIN = 'http://127.0.0.1';
  * Absolute base of the URLs the service hands out, so the app can load them from anywhere. It
  * never comes from the request: a Host header would end up in the URLs pushed to other users.
  */
-export function publicOrigin(settings: Settings): string {
+export function serviceOrigin(settings: Settings): string {
   return (settings.publicUrl ?? settings.listeningUrl() ?? UNBOUND_ORIGIN).replace(/\/$/, '');
+}
+
+/** The same for a route; the request is not read. */
+export function publicOrigin(context: Context, _request?: FastifyRequest): string {
+  return serviceOrigin(context.settings);
 }
 
 export function bearerToken(request: FastifyRequest): string | null {
@@ -72,5 +77,5 @@ export function viewFor(
   _request: FastifyRequest,
   viewer: UserRecord | null,
 ): ViewContext {
-  return { db: context.db, origin: publicOrigin(context.settings), viewer };
+  return { db: context.db, origin: serviceOrigin(context.settings), viewer };
 }

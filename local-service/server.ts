@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sweepUploads, UPLOAD_GRACE_MS } from './attachments';
 import { Cable } from './cable';
-import { publicOrigin, type Context, type Settings } from './context';
+import { serviceOrigin, type Context, type Settings } from './context';
 import { loadSeed, type Db } from './db';
 import { errors, sendError, ServiceError } from './http';
 import { PICTURE_PATH, renderPicture } from './pictures';
@@ -241,7 +241,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     },
     pingIntervalMs: options.pingIntervalMs ?? 3000,
     now: settings.now,
-    origin: () => publicOrigin(settings),
+    origin: () => serviceOrigin(settings),
   });
   // A session that ends stops hearing its streams at once.
   tokens.onRevoke((grant) => {
