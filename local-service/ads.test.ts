@@ -1,3 +1,4 @@
+import { sweepUploads, UPLOAD_GRACE_MS } from './attachments';
 import type { Service } from './server';
 import {
   bearer,
@@ -8,6 +9,7 @@ import {
   VOAHANGY,
   type FormValue,
 } from './testSupport';
+import { storeUpload } from './uploads';
 
 const PNG = {
   bytes: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
@@ -230,6 +232,55 @@ describe("changing one's ads", () => {
     });
     expect(removed.statusCode).toBe(204);
     expect((await service.app.inject({ url: `/api/v1/ads/${ad.id}` })).statusCode).toBe(404);
+  });
+});
+
+describe('uploaded pictures', () => {
+  const served = async (service: Service, url: string) =>
+    (await service.app.inject({ url: new URL(url).pathname })).statusCode;
+
+  async function publish(service: Service, pictures: FormValue[]) {
+    const response = await send(
+      service,
+      'POST',
+      '/api/v1/ads',
+      HERY,
+      adFields(
+        service,
+        pictures.map((picture) => ['pictures[]', picture]),
+      ),
+    );
+    return response.json<{ data: { id: string; pictures: { id: string; url: string }[] } }>().data;
+  }
+
+  it('releases a picture taken off an ad, and every picture of a deleted ad', async () => {
+    const service = await testService();
+    const ad = await publish(service, [JPEG, PNG]);
+    const [kept, removed] = ad.pictures;
+    await send(service, 'PUT', `/api/v1/ads/${ad.id}`, HERY, [['pictures[]', kept!.id]]);
+    expect(await served(service, removed!.url)).toBe(404);
+    expect(await served(service, kept!.url)).toBe(200);
+
+    await service.app.inject({
+      method: 'DELETE',
+      url: `/api/v1/ads/${ad.id}`,
+      headers: bearer(service, HERY),
+    });
+    expect(await served(service, kept!.url)).toBe(404);
+    expect(service.db.attachments.has(kept!.id)).toBe(false);
+  });
+
+  it('drops an upload that no record holds once the grace time has passed', async () => {
+    let now = Date.parse('2027-01-01T10:00:00.000Z');
+    const service = await testService({ now: () => now });
+    const orphan = storeUpload(service.db, JPEG, new Date(now).toISOString());
+    const ad = await publish(service, [JPEG]);
+    sweepUploads(service.db, now);
+    expect(service.db.attachments.has(orphan)).toBe(true);
+    now += UPLOAD_GRACE_MS;
+    sweepUploads(service.db, now);
+    expect(service.db.attachments.has(orphan)).toBe(false);
+    expect(await served(service, ad.pictures[0]!.url)).toBe(200);
   });
 });
 

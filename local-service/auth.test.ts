@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Service } from './server';
 import { HERY, testService, VOAHANGY, WEB_ORIGIN } from './testSupport';
-import { digest, pkceChallenge } from './tokens';
+import { digest, pkceChallenge, REFRESH_RETRY_GRACE_MS } from './tokens';
 
 const APP_REDIRECT = 'mg.zelvora.app://oauth/callback';
 const WEB_REDIRECT = `${WEB_ORIGIN}/oauth/callback`;
@@ -197,6 +197,42 @@ describe('authorization code grant', () => {
     expect((await exchange(service, late, lateCode)).statusCode).toBe(400);
   });
 
+  it('ends the sign-in a code gave when the code is presented again', async () => {
+    const service = await testService();
+    const flow = newFlow();
+    const code = (await authorize(service, flow)).searchParams.get('code')!;
+    const tokens = (await exchange(service, flow, code)).json<Tokens>();
+    expect((await exchange(service, flow, code)).statusCode).toBe(400);
+    expect((await me(service, tokens.access_token)).statusCode).toBe(401);
+    expect((await refresh(service, tokens.refresh_token)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.test' }, 403],
+    ['another site', { origin: 'null', 'sec-fetch-site': 'cross-site' }, 403],
+    ['its own page', { origin: 'null', 'sec-fetch-site': 'same-origin' }, 303],
+    ['its own page, in an older browser', { origin: 'http://service.test:4010' }, 303],
+    ['a client that is not a browser', {}, 303],
+  ])('answers the sign-in form posted from %s with %j', async (_case, headers, status) => {
+    const service = await testService();
+    const flow = newFlow();
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/oauth/authorize',
+      ...form({ ...flow.params, user_id: HERY }),
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        host: 'service.test:4010',
+        ...headers,
+      },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 403) {
+      expect(response.headers.location).toBeUndefined();
+      expect(response.body).toContain('ne vient pas de la page de connexion');
+    }
+  });
+
   it('refuses an unknown client at the token endpoint, in English when asked', async () => {
     const service = await testService();
     const response = await service.app.inject({
@@ -233,11 +269,37 @@ describe('tokens', () => {
     expect((await me(service, second.access_token)).statusCode).toBe(200);
     // The old access token lasts its time, so requests already sent do not fail.
     expect((await me(service, first.access_token)).statusCode).toBe(200);
+    expect((await refresh(service, second.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('ends the whole sign-in when a refresh token is used again after its successor', async () => {
+    const service = await testService();
+    const first = await signIn(service);
+    const second = (await refresh(service, first.refresh_token)).json<Tokens>();
+    expect((await me(service, second.access_token)).statusCode).toBe(200);
 
     const reused = await refresh(service, first.refresh_token);
     expect(reused.statusCode).toBe(400);
     expect(reused.json().error).toBe('invalid_grant');
-    expect((await refresh(service, second.refresh_token)).statusCode).toBe(200);
+    expect((await me(service, second.access_token)).statusCode).toBe(401);
+    expect((await me(service, first.access_token)).statusCode).toBe(401);
+    expect((await refresh(service, second.refresh_token)).statusCode).toBe(400);
+  });
+
+  it('answers a retried refresh with the same successor, within the grace time only', async () => {
+    let now = Date.parse('2027-01-01T10:00:00.000Z');
+    const service = await testService({ now: () => now });
+    const first = await signIn(service);
+    const second = (await refresh(service, first.refresh_token)).json<Tokens>();
+    // The answer was lost on the way: the app sends the same refresh token again.
+    const retried = await refresh(service, first.refresh_token);
+    expect(retried.statusCode).toBe(200);
+    expect(retried.json()).toEqual(second);
+    expect((await me(service, second.access_token)).statusCode).toBe(200);
+
+    now += REFRESH_RETRY_GRACE_MS + 1;
+    expect((await refresh(service, first.refresh_token)).statusCode).toBe(400);
+    expect((await me(service, second.access_token)).statusCode).toBe(401);
   });
 
   it('expires access tokens after their lifetime, and refresh tokens after theirs', async () => {

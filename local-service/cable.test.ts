@@ -1,6 +1,10 @@
+import type { AddressInfo } from 'node:net';
+import { connect as connectTcp } from 'node:net';
+
 import * as ActionCable from '@rails/actioncable';
 import WebSocket from 'ws';
 
+import { MAX_SUBSCRIPTIONS } from './cable';
 import { conversationStore } from './routes/conversations';
 import { demoUserId } from './seed/users';
 import type { Service } from './server';
@@ -73,6 +77,28 @@ class CableClient {
 }
 
 const NOTIFICATIONS = { channel: 'NotificationsChannel' };
+
+/** An upgrade request written by hand, for targets no WebSocket client would send. */
+function rawUpgrade(port: number, target: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connectTcp(port, '127.0.0.1', () => {
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\n` +
+          'Upgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
+          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n' +
+          'Sec-WebSocket-Protocol: actioncable-v1-json\r\n\r\n',
+      );
+    });
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString('latin1');
+    });
+    socket.on('close', () => {
+      resolve(answer);
+    });
+    socket.on('error', reject);
+  });
+}
 
 let service: Service;
 let base: string;
@@ -202,6 +228,57 @@ describe('the channel connection', () => {
     ['on another path', '/other', ['actioncable-v1-json']],
   ])('refuses an upgrade %s', async (_case, path, protocols) => {
     await expect(CableClient.open(`${base}${path}`, protocols)).rejects.toThrow(/400/);
+  });
+
+  it.each(['//[', 'http://[/cable'])(
+    'answers an upgrade to %s with 400 and keeps serving',
+    async (target) => {
+      const { port } = service.app.server.address() as AddressInfo;
+      const answer = await rawUpgrade(port, target);
+      expect(answer).toMatch(/^HTTP\/1\.1 400/);
+      const client = await connect();
+      expect(await client.next()).toEqual({ type: 'welcome' });
+    },
+  );
+
+  it('caps the subscriptions of one connection', async () => {
+    const client = await connect(sessionFor(service, HERY).access_token);
+    await client.next();
+    for (let index = 0; index < MAX_SUBSCRIPTIONS; index += 1) {
+      client.send('subscribe', { channel: 'NotificationsChannel', index });
+    }
+    const over = { channel: 'NotificationsChannel', index: MAX_SUBSCRIPTIONS };
+    client.send('subscribe', over);
+    expect(
+      await client.next((message) => message.identifier === JSON.stringify(over)),
+    ).toMatchObject({ type: 'reject_subscription' });
+    const [connection] = (await service.app.inject({ url: '/test/cable' })).json<{
+      data: { identifiers: string[] }[];
+    }>().data;
+    expect(connection!.identifiers).toHaveLength(MAX_SUBSCRIPTIONS);
+  });
+});
+
+describe('a connection whose access token expires', () => {
+  it('is closed at expiry with leave to reconnect, and its streams stop', async () => {
+    let now = Date.parse('2027-01-01T10:00:00.000Z');
+    await service.app.close();
+    service = await testService({
+      pingIntervalMs: 20,
+      now: () => now,
+      accessTokenLifetimeSeconds: 60,
+    });
+    base = (await service.app.listen({ host: '127.0.0.1', port: 0 })).replace('http', 'ws');
+    const client = await subscribed(HERY);
+    await client.next((message) => message.type === 'ping');
+    now += 61_000;
+    expect(await client.next()).toEqual({
+      type: 'disconnect',
+      reason: 'unauthorized',
+      reconnect: true,
+    });
+    await client.closed;
+    expect((await service.app.inject({ url: '/test/cable' })).json().data).toEqual([]);
   });
 });
 

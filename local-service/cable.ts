@@ -30,7 +30,14 @@ export interface ChannelDefinition {
 export interface CableCaller {
   user: UserRecord;
   grantId: string;
+  /** When the access token the connection was opened with expires, in ms since the epoch. */
+  expiresAt: number;
 }
+
+/** More than the app ever holds at once (a few lists and open conversations). */
+export const MAX_SUBSCRIPTIONS = 50;
+/** The app's identifiers are a channel name and a UUID. */
+export const MAX_IDENTIFIER_LENGTH = 512;
 
 interface Subscription {
   identifier: string;
@@ -58,6 +65,10 @@ function parseJson(text: unknown): unknown {
   }
 }
 
+function refuseUpgrade(socket: Duplex): void {
+  socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+}
+
 const offeredProtocols = (request: IncomingMessage): string[] =>
   (request.headers['sec-websocket-protocol'] ?? '').split(',').map((protocol) => protocol.trim());
 
@@ -78,8 +89,8 @@ export class Cable {
       resolveCaller(token: string): CableCaller | null;
       pingIntervalMs: number;
       now: () => number;
-      /** The service's own address, when set, for the URLs in pushed records. */
-      publicUrl?: string;
+      /** The service's own address, for the URLs in pushed records. */
+      origin: () => string;
     },
   ) {}
 
@@ -89,26 +100,43 @@ export class Cable {
 
   attach(server: Server): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      for (const listener of this.upgradeListeners) listener(request);
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== CABLE_PATH || !offeredProtocols(request).includes(CABLE_PROTOCOL)) {
-        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      // A client that goes away mid-handshake must not take the process with it.
+      socket.on('error', () => {
+        socket.destroy();
+      });
+      // Nothing a client sends may end the process: a request that cannot be read is refused.
+      try {
+        this.upgrade(request, socket, head);
+      } catch {
+        refuseUpgrade(socket);
+      }
+    });
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    for (const listener of this.upgradeListeners) listener(request);
+    const url = URL.canParse(request.url ?? '/', 'http://localhost')
+      ? new URL(request.url ?? '/', 'http://localhost')
+      : null;
+    if (
+      !url ||
+      url.pathname !== CABLE_PATH ||
+      !offeredProtocols(request).includes(CABLE_PROTOCOL)
+    ) {
+      refuseUpgrade(socket);
+      return;
+    }
+    const token = url.searchParams.get('access_token');
+    const caller = token ? this.options.resolveCaller(token) : null;
+    const origin = this.options.origin();
+    this.sockets.handleUpgrade(request, socket, head, (ws) => {
+      // Without a token the connection is anonymous; a token that does not hold is refused
+      // the way Rails refuses it, so the client stops retrying until its token changes.
+      if (token && !caller) {
+        this.refuse(ws);
         return;
       }
-      const token = url.searchParams.get('access_token');
-      const caller = token ? this.options.resolveCaller(token) : null;
-      const origin =
-        this.options.publicUrl?.replace(/\/$/, '') ??
-        `http://${request.headers.host ?? 'localhost'}`;
-      this.sockets.handleUpgrade(request, socket, head, (ws) => {
-        // Without a token the connection is anonymous; a token that does not hold is refused
-        // the way Rails refuses it, so the client stops retrying until its token changes.
-        if (token && !caller) {
-          this.refuse(ws);
-          return;
-        }
-        this.open(ws, caller, origin);
-      });
+      this.open(ws, caller, origin);
     });
   }
 
@@ -167,12 +195,25 @@ export class Cable {
     this.send(socket, { type: 'welcome' });
   }
 
+  /**
+   * A connection lasts no longer than the token it was opened with: at expiry it is closed with
+   * leave to reconnect, and the client comes back with its refreshed token.
+   */
+  private dropIfExpired(connection: Connection): boolean {
+    if (!connection.caller || connection.caller.expiresAt > this.options.now()) return false;
+    this.send(connection.socket, { type: 'disconnect', reason: 'unauthorized', reconnect: true });
+    connection.socket.close();
+    this.connections.delete(connection);
+    return true;
+  }
+
   private refuse(socket: WebSocket): void {
     this.send(socket, { type: 'disconnect', reason: 'unauthorized', reconnect: false });
     socket.close();
   }
 
   private handle(connection: Connection, command: unknown): void {
+    if (this.dropIfExpired(connection)) return;
     if (!isRecord(command) || typeof command.identifier !== 'string') return;
     const identifier = command.identifier;
     switch (command.command) {
@@ -202,6 +243,11 @@ export class Cable {
     // The client retries until confirmed, so a repeated subscribe is confirmed again.
     if (connection.subscriptions.has(identifier)) {
       this.send(connection.socket, { identifier, type: 'confirm_subscription' });
+      return;
+    }
+    if (identifier.length > MAX_IDENTIFIER_LENGTH) return;
+    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS) {
+      this.send(connection.socket, { identifier, type: 'reject_subscription' });
       return;
     }
     const params = parseJson(identifier);
@@ -234,7 +280,9 @@ export class Cable {
     if (this.pinger) return;
     this.pinger = setInterval(() => {
       const ping = { type: 'ping', message: Math.floor(this.options.now() / 1000) };
-      for (const connection of this.connections) this.send(connection.socket, ping);
+      for (const connection of this.connections) {
+        if (!this.dropIfExpired(connection)) this.send(connection.socket, ping);
+      }
     }, this.options.pingIntervalMs);
     this.pinger.unref();
   }

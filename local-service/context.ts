@@ -13,8 +13,10 @@ export interface Settings {
   redirectUris: string[];
   /** Where a sign-out may send the browser afterwards, compared exactly. */
   postLogoutRedirectUris: string[];
-  /** The service's own address in picture URLs; the request's host when unset. */
+  /** The service's own address in picture URLs; the address it listens on when unset. */
   publicUrl?: string;
+  /** The address the service listens on, once it does. */
+  listeningUrl: () => string | undefined;
   now: () => number;
 }
 
@@ -28,9 +30,20 @@ export interface Context {
 
 export const isoNow = (context: Context): string => new Date(context.settings.now()).toISOString();
 
-/** Absolute base of the URLs the service hands out, so the app can load them from anywhere. */
-export function publicOrigin(context: Context, request: FastifyRequest): string {
-  return (context.settings.publicUrl ?? `${request.protocol}://${request.host}`).replace(/\/$/, '');
+/** Until the service listens (tests that inject requests), URLs name the loopback address. */
+const UNBOUND_ORIGIN = 'http://127.0.0.1';
+
+/**
+ * Absolute base of the URLs the service hands out, so the app can load them from anywhere. It
+ * never comes from the request: a Host header would end up in the URLs pushed to other users.
+ */
+export function serviceOrigin(settings: Settings): string {
+  return (settings.publicUrl ?? settings.listeningUrl() ?? UNBOUND_ORIGIN).replace(/\/$/, '');
+}
+
+/** The same for a route; the request is not read. */
+export function publicOrigin(context: Context, _request?: FastifyRequest): string {
+  return serviceOrigin(context.settings);
 }
 
 export function bearerToken(request: FastifyRequest): string | null {
@@ -61,8 +74,8 @@ export function requireSelf(context: Context, request: FastifyRequest, userId: s
 /** How records are drawn for this request: URLs on the service's address, likes of `viewer`. */
 export function viewFor(
   context: Context,
-  request: FastifyRequest,
+  _request: FastifyRequest,
   viewer: UserRecord | null,
 ): ViewContext {
-  return { db: context.db, origin: publicOrigin(context, request), viewer };
+  return { db: context.db, origin: serviceOrigin(context.settings), viewer };
 }

@@ -58,6 +58,8 @@ describe('devices', () => {
     ['no push token', { push_token: undefined }],
     ['an unknown platform', { platform: 'symbian' }],
     ['a flag that is not a flag', { has_gms: 'yes' }],
+    ['a name of 900 KB', { name: 'x'.repeat(900 * 1024) }],
+    ['a model far longer than any', { model: 'x'.repeat(5000) }],
   ])('refuses a record with %s', async (_case, change) => {
     const service = await testService();
     const response = await register(service, HERY, { ...DEVICE, ...change });

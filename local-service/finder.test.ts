@@ -1,6 +1,6 @@
 import { loadSeed, SEED_TIME, type Db } from './db';
 import type { AdRecord } from './records';
-import { distanceMetres, foldText } from './search';
+import { distanceMetres, foldText, MAX_KEYWORD_LENGTH, MAX_KEYWORD_WORDS } from './search';
 import type { Service } from './server';
 import { bearer, HERY, testService, VOAHANGY } from './testSupport';
 
@@ -228,5 +228,35 @@ describe('finder/search filters and order', () => {
     const response = await search(service, body);
     expect(response.statusCode).toBe(400);
     expect(response.json().error).toBe('bad_request');
+  });
+
+  it.each([
+    [
+      'a keyword longer than allowed',
+      { keyword: 'a'.repeat(MAX_KEYWORD_LENGTH + 1) },
+      `La recherche ne doit pas dépasser ${MAX_KEYWORD_LENGTH} caractères.`,
+    ],
+    [
+      'a keyword of too many words',
+      { keyword: Array.from({ length: MAX_KEYWORD_WORDS + 1 }, (_, n) => `m${n}`).join(' ') },
+      `La recherche ne doit pas dépasser ${MAX_KEYWORD_WORDS} mots.`,
+    ],
+  ])('refuses %s with a French message', async (_case, body, message) => {
+    const response = await search(service, body);
+    expect(response.statusCode).toBe(422);
+    expect(response.json().error_description).toBe(message);
+  });
+
+  it('takes the largest allowed keyword, and a word repeated counts once', async () => {
+    const keyword = `${'telephone '.repeat(9)}samsung`.padEnd(MAX_KEYWORD_LENGTH, ' ');
+    expect(keyword.length).toBe(MAX_KEYWORD_LENGTH);
+    expect(await ids(service, { keyword })).toEqual(['a1']);
+  });
+
+  it('finds an ad by its new title once it is edited', async () => {
+    const edited = await testService({ db: fixture() });
+    expect(await ids(edited, { keyword: 'samsung' })).toEqual(['a1']);
+    edited.db.ads.find((ad) => ad.id === 'a2')!.title = 'Samsung reconditionné';
+    expect(await ids(edited, { keyword: 'samsung' })).toEqual(['a2', 'a1']);
   });
 });

@@ -95,9 +95,9 @@ export function sendSignInPage(
   );
 }
 
-export function sendErrorPage(reply: FastifyReply, lang: Lang, message: string) {
+export function sendErrorPage(reply: FastifyReply, lang: Lang, message: string, status = 400) {
   const title = TEXTS[lang].errorTitle;
-  return sendPage(reply, lang, title, `<h1>${title}</h1><p>${escapeHtml(message)}</p>`, 400);
+  return sendPage(reply, lang, title, `<h1>${title}</h1><p>${escapeHtml(message)}</p>`, status);
 }
 
 export function sendSignedOutPage(reply: FastifyReply, lang: Lang) {

@@ -1,6 +1,50 @@
 import jpeg from 'jpeg-js';
 
-const cache = new Map<string, Buffer>();
+/** Drawn pictures kept ready; the oldest used go first once the bytes pass this. */
+export const PICTURE_CACHE_BYTES = 16 * 1024 * 1024;
+/** The largest side the service draws: the app asks only for the sizes it was handed. */
+export const MAX_PICTURE_SIDE = 1024;
+
+/** Least recently used entries go first once the bytes held pass the limit. */
+export class ByteBoundedCache {
+  // A Map keeps insertion order: reading an entry moves it to the end, so the first is the oldest.
+  private readonly entries = new Map<string, Buffer>();
+  private held = 0;
+
+  constructor(private readonly limitBytes: number) {}
+
+  get bytes(): number {
+    return this.held;
+  }
+
+  get(key: string): Buffer | undefined {
+    const value = this.entries.get(key);
+    if (value) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: string, value: Buffer): void {
+    this.delete(key);
+    this.entries.set(key, value);
+    this.held += value.length;
+    for (const oldKey of this.entries.keys()) {
+      if (this.held <= this.limitBytes) break;
+      this.delete(oldKey);
+    }
+  }
+
+  private delete(key: string): void {
+    const old = this.entries.get(key);
+    if (!old) return;
+    this.entries.delete(key);
+    this.held -= old.length;
+  }
+}
+
+const cache = new ByteBoundedCache(PICTURE_CACHE_BYTES);
 
 /** Deterministic colour from a text, so a picture looks the same on every start. */
 function hue(text: string): number {
@@ -21,6 +65,9 @@ export function renderPicture(name: string, width: number, height: number): Buff
   const key = `${name}:${width}x${height}`;
   const cached = cache.get(key);
   if (cached) return cached;
+  if (width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE) {
+    throw new RangeError(`A picture is at most ${MAX_PICTURE_SIDE} on each side`);
+  }
   const base = hue(name);
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y += 1) {

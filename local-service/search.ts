@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { errors } from './http';
 import type { AdRecord } from './records';
 
 export type OrderBy = 'relevance' | 'time' | 'price';
@@ -12,21 +13,82 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
+/** A search is a few words typed in the finder; longer ones are refused, not cut. */
+export const MAX_KEYWORD_LENGTH = 100;
+export const MAX_KEYWORD_WORDS = 8;
+
+/** The words of a search, each once. */
 export function keywordTokens(keyword: string): string[] {
-  return foldText(keyword)
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
+  return [
+    ...new Set(
+      foldText(keyword)
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean),
+    ),
+  ];
 }
 
-const occurrences = (text: string, token: string): number => text.split(token).length - 1;
+/** The finder's keyword, within its limits: its cost must not grow with what a client sends. */
+export function readKeyword(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    throw errors.badRequest({
+      fr: 'Le champ keyword doit être un texte.',
+      en: 'The field keyword must be a text.',
+    });
+  }
+  if (value.length > MAX_KEYWORD_LENGTH) {
+    throw errors.unprocessable({
+      fr: `La recherche ne doit pas dépasser ${MAX_KEYWORD_LENGTH} caractères.`,
+      en: `The search must not exceed ${MAX_KEYWORD_LENGTH} characters.`,
+    });
+  }
+  if (keywordTokens(value).length > MAX_KEYWORD_WORDS) {
+    throw errors.unprocessable({
+      fr: `La recherche ne doit pas dépasser ${MAX_KEYWORD_WORDS} mots.`,
+      en: `The search must not exceed ${MAX_KEYWORD_WORDS} words.`,
+    });
+  }
+  return value;
+}
+
+function occurrences(text: string, token: string): number {
+  let count = 0;
+  for (let at = text.indexOf(token); at !== -1; at = text.indexOf(token, at + token.length)) {
+    count += 1;
+  }
+  return count;
+}
+
+interface FoldedAd {
+  title: string;
+  description: string | null;
+  foldedTitle: string;
+  foldedDescription: string;
+}
+
+// Folding is the costly part of a search: each ad's texts are folded once, again only after an edit.
+const foldedAds = new WeakMap<AdRecord, FoldedAd>();
+
+function folded(ad: AdRecord): FoldedAd {
+  const known = foldedAds.get(ad);
+  if (known && known.title === ad.title && known.description === ad.description) return known;
+  const fresh = {
+    title: ad.title,
+    description: ad.description,
+    foldedTitle: foldText(ad.title),
+    foldedDescription: foldText(ad.description ?? ''),
+  };
+  foldedAds.set(ad, fresh);
+  return fresh;
+}
 
 /**
  * Every word must appear in the title or the description; words in the title weigh more.
  * Returns 0 when some word is missing.
  */
 export function relevance(ad: AdRecord, tokens: readonly string[]): number {
-  const title = foldText(ad.title);
-  const description = foldText(ad.description ?? '');
+  const { foldedTitle: title, foldedDescription: description } = folded(ad);
   let score = 0;
   for (const token of tokens) {
     const found = occurrences(title, token) * 3 + occurrences(description, token);

@@ -1,10 +1,13 @@
+import type { AddressInfo } from 'node:net';
+
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { sweepUploads, UPLOAD_GRACE_MS } from './attachments';
 import { Cable } from './cable';
-import type { Context, Settings } from './context';
+import { serviceOrigin, type Context, type Settings } from './context';
 import { loadSeed, type Db } from './db';
 import { errors, sendError, ServiceError } from './http';
 import { PICTURE_PATH, renderPicture } from './pictures';
@@ -62,7 +65,19 @@ export interface Service {
 
 const MEGABYTE = 1024 * 1024;
 
-function settingsFrom(options: ServiceOptions): Settings {
+/** The address a listening server answers on; an unspecified bind address reads as loopback. */
+function listeningUrl(server: { address(): AddressInfo | string | null }): string | undefined {
+  const address = server.address();
+  if (!address || typeof address === 'string') return undefined;
+  const unspecified = address.address === '0.0.0.0' || address.address === '::';
+  const host = unspecified ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+function settingsFrom(
+  options: ServiceOptions,
+  server: () => { address(): AddressInfo | string | null } | undefined,
+): Settings {
   const origins = options.webOrigins.map((origin) => origin.replace(/\/$/, ''));
   const authScheme = options.authRedirectScheme ?? 'mg.zelvora.app';
   const linkScheme = options.deepLinkScheme ?? 'zelvora';
@@ -79,9 +94,47 @@ function settingsFrom(options: ServiceOptions): Settings {
       ...origins.flatMap((origin) => [origin, `${origin}/`]),
     ],
     publicUrl: options.publicUrl,
+    listeningUrl: () => {
+      const listening = server();
+      return listening ? listeningUrl(listening) : undefined;
+    },
     now: options.now ?? Date.now,
   };
 }
+
+/** Far more than any record the app sends; deeper values would overflow the stack downstream. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * The top-level field whose value nests deeper than allowed ("" for the body itself), or null.
+ * Walked without recursion, so a deep body cannot overflow the stack here either.
+ */
+export function fieldTooDeep(body: unknown): string | null {
+  const pending: { value: unknown; depth: number; field: string }[] = [
+    { value: body, depth: 0, field: '' },
+  ];
+  while (pending.length > 0) {
+    const { value, depth, field } = pending.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_JSON_DEPTH) return field;
+    for (const [key, child] of Object.entries(value)) {
+      pending.push({ value: child, depth: depth + 1, field: depth === 0 ? key : field });
+    }
+  }
+  return null;
+}
+
+const tooDeep = (name: string) => {
+  const field = name.slice(0, 40);
+  return errors.unprocessable(
+    field === ''
+      ? { fr: 'Le contenu envoyé est trop imbriqué.', en: 'The body sent is nested too deeply.' }
+      : {
+          fr: `Le champ ${field} est trop imbriqué.`,
+          en: `The field ${field} is nested too deeply.`,
+        },
+  );
+};
 
 function installParsers(app: FastifyInstance) {
   // An empty JSON body reads as none, so bodyless calls that still name JSON do not fail.
@@ -92,11 +145,16 @@ function installParsers(app: FastifyInstance) {
       done(null, undefined);
       return;
     }
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
       done(errors.badRequest(), undefined);
+      return;
     }
+    const field = fieldTooDeep(parsed);
+    if (field === null) done(null, parsed);
+    else done(tooDeep(field), undefined);
   });
   // OAuth clients post forms; a repeated field becomes a list, which the routes refuse.
   app.addContentTypeParser(
@@ -132,10 +190,18 @@ function installErrors(app: FastifyInstance) {
   app.setNotFoundHandler((request, reply) => sendError(request, reply, errors.notFound()));
 }
 
+function isDrawnPicture(db: Db, file: string): boolean {
+  for (const attachment of db.attachments.values()) {
+    if (attachment.source.kind === 'drawn' && attachment.source.file === file) return true;
+  }
+  return false;
+}
+
 function fileRoutes(app: FastifyInstance, db: Db) {
   app.get<{ Params: { file: string } }>('/pictures/:file', (request, reply) => {
     const match = PICTURE_PATH.exec(request.params.file);
-    if (!match) throw errors.notFound();
+    // Only the pictures the service hands out are drawn, so no one can ask it to draw a poster.
+    if (!match || !isDrawnPicture(db, request.params.file)) throw errors.notFound();
     const [, name, width, height] = match;
     return reply
       .type('image/jpeg')
@@ -158,7 +224,8 @@ function fileRoutes(app: FastifyInstance, db: Db) {
 
 export async function buildService(options: ServiceOptions): Promise<Service> {
   const db = options.db ?? loadSeed({ seed: options.seed });
-  const settings = settingsFrom(options);
+  const app = Fastify({ logger: options.logger ?? false });
+  const settings = settingsFrom(options, () => app.server);
   const tokens = new TokenStore(
     {
       accessToken: options.accessTokenLifetimeSeconds ?? 2 * 3600,
@@ -171,11 +238,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     resolveCaller: (token) => {
       const caller = tokens.caller(token);
       const user = caller && db.users.find((candidate) => candidate.id === caller.userId);
-      return caller && user ? { user, grantId: caller.grantId } : null;
+      return caller && user ? { user, grantId: caller.grantId, expiresAt: caller.expiresAt } : null;
     },
     pingIntervalMs: options.pingIntervalMs ?? 3000,
     now: settings.now,
-    publicUrl: settings.publicUrl,
+    origin: () => serviceOrigin(settings),
   });
   // A session that ends stops hearing its streams at once.
   tokens.onRevoke((grant) => {
@@ -185,7 +252,6 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const context: Context = { db, tokens, cable, settings };
   defineConversationChannels(cable, context);
 
-  const app = Fastify({ logger: options.logger ?? false });
   await app.register(cors, {
     origin: options.webOrigins,
     credentials: true,
@@ -217,7 +283,12 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   deviceRoutes(app, context);
 
   cable.attach(app.server);
+  const sweeper = setInterval(() => {
+    sweepUploads(db, settings.now());
+  }, UPLOAD_GRACE_MS / 2);
+  sweeper.unref();
   app.addHook('preClose', (done) => {
+    clearInterval(sweeper);
     cable.close();
     done();
   });

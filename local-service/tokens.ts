@@ -20,6 +20,8 @@ export function verifierMatches(verifier: unknown, challenge: string): boolean {
 }
 
 export interface AuthorizationCode {
+  /** The sign-in the code's tokens will belong to, so that a replay can end it. */
+  sessionId: string;
   userId: string;
   clientId: string;
   redirectUri: string;
@@ -41,7 +43,22 @@ export interface Grant {
   refreshDigest: string;
   refreshExpiresAt: number;
   revoked: boolean;
+  /** Its access token was used, or its refresh token: the client surely holds it. */
+  used: boolean;
 }
+
+/** A refresh token that has been exchanged, remembered until it would have expired. */
+interface SpentRefresh {
+  sessionId: string;
+  successorId: string;
+  /** The successor's answer, kept only for the grace time, to answer a retry with it again. */
+  answer: TokenResponse | undefined;
+  answerUntil: number;
+  expiresAt: number;
+}
+
+/** How long a refresh token used again answers with its successor (the client's answer was lost). */
+export const REFRESH_RETRY_GRACE_MS = 30_000;
 
 export interface TokenResponse {
   access_token: string;
@@ -62,10 +79,13 @@ export interface TokenLifetimes {
 export interface Caller {
   userId: string;
   grantId: string;
+  /** When the access token expires, in ms since the epoch. */
+  expiresAt: number;
 }
 
 export class TokenStore {
-  private readonly codes = new Map<string, AuthorizationCode>();
+  private readonly codes = new Map<string, AuthorizationCode & { taken: boolean }>();
+  private readonly spentRefreshes = new Map<string, SpentRefresh>();
   private readonly grants = new Map<string, Grant>();
   private readonly revokeListeners: ((grant: Grant) => void)[] = [];
 
@@ -74,21 +94,32 @@ export class TokenStore {
     private readonly now: () => number,
   ) {}
 
-  createCode(code: Omit<AuthorizationCode, 'expiresAt'>): string {
+  createCode(code: Omit<AuthorizationCode, 'expiresAt' | 'sessionId'>): string {
     const secret = newSecret();
     this.codes.set(digest(secret), {
       ...code,
+      sessionId: randomUUID(),
       expiresAt: this.now() + this.lifetimes.authorizationCode * 1000,
+      taken: false,
     });
     return secret;
   }
 
-  /** A code works once: it is gone after this call whatever the outcome. */
+  /**
+   * A code works once, whatever the outcome. RFC 6749 4.1.2: a code presented again ends the
+   * sign-in it gave, since one of the two presenters is not the app.
+   */
   takeCode(secret: string): AuthorizationCode | null {
-    const key = digest(secret);
-    const code = this.codes.get(key);
-    this.codes.delete(key);
-    return code && code.expiresAt > this.now() ? code : null;
+    const code = this.codes.get(digest(secret));
+    if (!code) return null;
+    if (code.taken) {
+      this.endSession(code.sessionId);
+      return null;
+    }
+    code.taken = true;
+    if (code.expiresAt <= this.now()) return null;
+    const { taken: _taken, ...taken } = code;
+    return taken;
   }
 
   issue(
@@ -112,6 +143,7 @@ export class TokenStore {
       refreshDigest: digest(refresh),
       refreshExpiresAt: now + this.lifetimes.refreshToken * 1000,
       revoked: false,
+      used: false,
     };
     this.grants.set(grant.id, grant);
     return {
@@ -127,13 +159,48 @@ export class TokenStore {
   /**
    * Each refresh token works once: the new answer carries a new one. The old access token
    * stays valid until it expires, so requests already on their way do not fail.
+   *
+   * A refresh token used again is a stolen copy or a retry. While its successor has not been
+   * used and within a short grace time, it is a retry: the same successor is answered again.
+   * Otherwise the whole sign-in ends (RFC 6819 5.2.2.3), so the thief's tokens die with it.
    */
   refresh(secret: string, clientId: string): TokenResponse | null {
-    const grant = this.findBy('refreshDigest', digest(secret));
-    if (!grant || grant.clientId !== clientId || grant.refreshExpiresAt <= this.now()) return null;
+    const key = digest(secret);
+    const grant = this.findBy('refreshDigest', key);
+    if (!grant) return this.refreshAgain(key, clientId);
+    if (grant.clientId !== clientId || grant.refreshExpiresAt <= this.now()) return null;
+    const spentUntil = grant.refreshExpiresAt;
+    grant.used = true;
     grant.refreshDigest = '';
     grant.refreshExpiresAt = 0;
-    return this.issue(grant.userId, grant.clientId, grant.scopes, grant.sessionId);
+    const answer = this.issue(grant.userId, grant.clientId, grant.scopes, grant.sessionId);
+    const successor = this.findBy('accessDigest', digest(answer.access_token))!;
+    this.spentRefreshes.set(key, {
+      sessionId: grant.sessionId,
+      successorId: successor.id,
+      answer,
+      answerUntil: this.now() + REFRESH_RETRY_GRACE_MS,
+      expiresAt: spentUntil,
+    });
+    return answer;
+  }
+
+  private refreshAgain(key: string, clientId: string): TokenResponse | null {
+    const spent = this.spentRefreshes.get(key);
+    if (!spent || spent.expiresAt <= this.now()) return null;
+    const successor = this.grants.get(spent.successorId);
+    if (
+      spent.answer &&
+      spent.answerUntil > this.now() &&
+      successor &&
+      !successor.revoked &&
+      !successor.used &&
+      successor.clientId === clientId
+    ) {
+      return spent.answer;
+    }
+    this.endSession(spent.sessionId);
+    return null;
   }
 
   /**
@@ -144,8 +211,15 @@ export class TokenStore {
     const key = digest(secret);
     const found = this.findBy('accessDigest', key) ?? this.findBy('refreshDigest', key);
     if (!found || (clientId !== undefined && found.clientId !== clientId)) return;
+    this.endSession(found.sessionId);
+  }
+
+  private endSession(sessionId: string): void {
     for (const grant of this.grants.values()) {
-      if (grant.sessionId === found.sessionId) this.end(grant);
+      if (grant.sessionId === sessionId) this.end(grant);
+    }
+    for (const [key, spent] of this.spentRefreshes) {
+      if (spent.sessionId === sessionId) this.spentRefreshes.delete(key);
     }
   }
 
@@ -156,7 +230,8 @@ export class TokenStore {
   caller(accessToken: string): Caller | null {
     const grant = this.findBy('accessDigest', digest(accessToken));
     if (!grant || grant.accessExpiresAt <= this.now()) return null;
-    return { userId: grant.userId, grantId: grant.id };
+    grant.used = true;
+    return { userId: grant.userId, grantId: grant.id, expiresAt: grant.accessExpiresAt };
   }
 
   isActive(grantId: string): boolean {
@@ -194,5 +269,10 @@ export class TokenStore {
       }
     }
     for (const [key, code] of this.codes) if (code.expiresAt <= now) this.codes.delete(key);
+    for (const [key, spent] of this.spentRefreshes) {
+      if (spent.expiresAt <= now) this.spentRefreshes.delete(key);
+      // The successor's tokens are kept in the clear only for the grace time.
+      else if (spent.answerUntil <= now) spent.answer = undefined;
+    }
   }
 }

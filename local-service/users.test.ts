@@ -25,10 +25,10 @@ describe('users/me', () => {
   });
 
   it('answers the signed-in user with every field of the entity', async () => {
-    const service = await testService();
+    const service = await testService({ publicUrl: 'http://service.test:4010' });
     const response = await service.app.inject({
       url: '/api/v1/users/me',
-      headers: { ...bearer(service, HERY), host: 'service.test:4010' },
+      headers: bearer(service, HERY),
     });
     const { data } = response.json<{
       data: Record<string, unknown> & {
@@ -119,6 +119,29 @@ describe('profile update', () => {
     expect(picture.headers['content-type']).toBe('image/jpeg');
     expect(picture.headers['x-content-type-options']).toBe('nosniff');
     expect(picture.rawPayload.equals(JPEG.bytes)).toBe(true);
+  });
+
+  it('keeps only the latest of avatars replaced again and again', async () => {
+    const service = await testService();
+    const replace = async () => {
+      const body = await multipart([['avatar', JPEG]]);
+      const response = await service.app.inject({
+        method: 'PUT',
+        url: `/api/v1/users/${HERY}`,
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(service, HERY) },
+      });
+      return response.json<{ data: { avatar: { url: string } } }>().data.avatar.url;
+    };
+    const first = await replace();
+    for (let count = 0; count < 5; count += 1) await replace();
+    const last = await replace();
+    const uploads = [...service.db.attachments.values()].filter(
+      (attachment) => attachment.source.kind === 'upload',
+    );
+    expect(uploads).toHaveLength(1);
+    expect((await service.app.inject({ url: new URL(first).pathname })).statusCode).toBe(404);
+    expect((await service.app.inject({ url: new URL(last).pathname })).statusCode).toBe(200);
   });
 
   it('removes the avatar when it is sent empty', async () => {

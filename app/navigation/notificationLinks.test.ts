@@ -35,6 +35,22 @@ describe('getLinkFromNotification', () => {
     expect(getLinkFromNotification(push(data))).toBe(link);
   });
 
+  it.each([
+    ['a null request', { date: 0, request: null }],
+    [
+      'a null content',
+      {
+        date: 0,
+        request: {
+          content: null,
+          trigger: { type: 'push', remoteMessage: { data: { type: 'Ad' } } },
+        },
+      },
+    ],
+  ])('leads nowhere from a push with %s', (_case, received) => {
+    expect(getLinkFromNotification(received as unknown as Notification)).toBeUndefined();
+  });
+
   it("reads the remote message's data when the content carries none", () => {
     const notification = push({}, { type: 'Message', conversation_id: CONVERSATION_ID });
     expect(getLinkFromNotification(notification)).toBe(`zelvora://show-message/${CONVERSATION_ID}`);

@@ -26,9 +26,14 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
  * message of its trigger, so that is read when the content has no type.
  */
 function readPayload(notification: Notification): Record<string, unknown> {
-  const content = asRecord(notification.request.content.data);
+  // The platform hands over what the push carried: one without its request or content (null
+  // is seen) is malformed and leads nowhere.
+  const request = asRecord(asRecord(notification)?.request);
+  const received = asRecord(request?.content);
+  if (!request || !received) return {};
+  const content = asRecord(received.data);
   if (content && 'type' in content) return content;
-  const trigger = asRecord(notification.request.trigger);
+  const trigger = asRecord(request.trigger);
   const remoteData = asRecord(asRecord(trigger?.remoteMessage)?.data);
   return remoteData ?? content ?? {};
 }

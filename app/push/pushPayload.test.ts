@@ -55,6 +55,18 @@ describe('readPushPayload', () => {
   ])('reads %s', (_case, push, expected) => {
     expect(readPushPayload(push)).toEqual(expected);
   });
+
+  it.each([
+    ['a null request', { date: 0, request: null }],
+    [
+      'a null content',
+      { date: 0, request: { identifier: 'p', content: null, trigger: { type: 'push' } } },
+    ],
+  ])('drops a push with %s', (_case, push) => {
+    const received = push as unknown as Notification;
+    expect(readPushPayload(received)).toEqual({});
+    expect(isRemotePush(received)).toBe(false);
+  });
 });
 
 describe('isRemotePush', () => {

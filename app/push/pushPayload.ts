@@ -35,8 +35,12 @@ function count(value: unknown): number | undefined {
  * trigger (a push the system shows may carry it only there), on iOS the raw payload.
  */
 function rawPayload(notification: Notification): PlainRecord {
-  const { content, trigger } = notification.request;
-  const pushTrigger = asRecord(trigger);
+  // The platform hands over what the push carried: one without its request or content (null
+  // is seen) is malformed and is dropped as a whole.
+  const request = asRecord(asRecord(notification)?.request);
+  const content = asRecord(request?.content);
+  if (!request || !content) return {};
+  const pushTrigger = asRecord(request.trigger);
   const remoteData = asRecord(asRecord(pushTrigger?.remoteMessage)?.data);
   const iosPayload = asRecord(pushTrigger?.payload);
   return { ...iosPayload, ...remoteData, ...asRecord(content.data) };
@@ -56,7 +60,11 @@ export function readPushPayload(notification: Notification): PushNotificationPay
   return Object.fromEntries(Object.entries(payload).filter(([, value]) => value !== undefined));
 }
 
-/** Whether the notification came from the push service, not from this app posting it. */
+/**
+ * Whether the notification came from the push service, not from this app posting it. A push
+ * without its request and content is not one: it is dropped rather than shown again.
+ */
 export function isRemotePush(notification: Notification): boolean {
-  return asRecord(notification.request.trigger)?.type === 'push';
+  const request = asRecord(asRecord(notification)?.request);
+  return asRecord(request?.content) !== undefined && asRecord(request?.trigger)?.type === 'push';
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { releaseAttachments } from '../attachments';
 import { currentUser, isoNow, requireUser, viewFor, type Context } from '../context';
 import { errors, paginate } from '../http';
 import { optionalBoolean, readOrder } from '../params';
@@ -120,9 +121,11 @@ function applyChanges(context: Context, ad: AdRecord, changes: AdChanges, now: s
   const { pictures, ...fields } = changes;
   Object.assign(ad, fields);
   if (pictures) {
+    const previous = ad.picture_ids;
     ad.picture_ids = pictures.map((picture) =>
       typeof picture === 'string' ? picture : storeUpload(context.db, picture, now),
     );
+    releaseAttachments(context.db, previous);
   }
   ad.updated_at = now;
   ad.last_modified_at = now;
@@ -216,6 +219,7 @@ export function adRoutes(app: FastifyInstance, context: Context) {
   app.delete<{ Params: { id: string } }>('/api/v1/ads/:id', (request, reply) => {
     const { ad } = ownAd(context, request);
     ad.discarded_at = isoNow(context);
+    releaseAttachments(db, ad.picture_ids);
     return reply.status(204).send();
   });
 

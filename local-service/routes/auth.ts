@@ -124,6 +124,25 @@ function refuse(request: FastifyRequest, reply: FastifyReply, checked: Checked &
   });
 }
 
+const CROSS_ORIGIN_POST: Messages = {
+  fr: 'Cette demande de connexion ne vient pas de la page de connexion de Zelvora.',
+  en: "This sign-in request does not come from Zelvora's sign-in page.",
+};
+
+/**
+ * The sign-in form may be posted only by its own page: a page elsewhere could otherwise sign a
+ * visitor in under an account of its choosing. Browsers say where a post comes from
+ * (Sec-Fetch-Site); the page sends no referrer, so its Origin reads "null" and only tells where
+ * the browser is too old to say. A client that names neither (not a browser) cannot be led by
+ * another site.
+ */
+function isSameOriginPost(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined) return site === 'same-origin';
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `${request.protocol}://${request.host}`;
+}
+
 /** The authorisation server at the backend root, for the app's OAuth 2 client. */
 export function authRoutes(app: FastifyInstance, context: Context) {
   const { db, tokens, settings } = context;
@@ -146,6 +165,10 @@ export function authRoutes(app: FastifyInstance, context: Context) {
   });
 
   app.post('/oauth/authorize', (request, reply) => {
+    if (!isSameOriginPost(request)) {
+      const lang = requestLang(request);
+      return sendErrorPage(reply, lang, CROSS_ORIGIN_POST[lang], 403);
+    }
     const params = (request.body ?? {}) as Params;
     const checked = checkAuthorize(context, params);
     if (!checked.ok) return refuse(request, reply, checked);
@@ -182,7 +205,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
         ) {
           throw invalidGrant();
         }
-        return tokens.issue(code.userId, clientId, code.scopes);
+        return tokens.issue(code.userId, clientId, code.scopes, code.sessionId);
       }
       case 'refresh_token': {
         const answer = tokens.refresh(single(params, 'refresh_token') ?? '', clientId);

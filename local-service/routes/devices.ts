@@ -10,8 +10,22 @@ import { deviceView } from '../views';
 
 const PLATFORMS = ['ios', 'android', 'web', 'windows', 'macos'];
 
-const required = (value: unknown, field: string): string => {
+/** Far above any real device's values (a push token is a few hundred characters). */
+const MAX_DEVICE_TEXT = 1024;
+
+const boundedText = (value: unknown, field: string): string | undefined => {
   const text = optionalText(value, field);
+  if (text !== undefined && text.length > MAX_DEVICE_TEXT) {
+    throw errors.unprocessable({
+      fr: `Le champ ${field} ne doit pas dépasser ${MAX_DEVICE_TEXT} caractères.`,
+      en: `The field ${field} must not exceed ${MAX_DEVICE_TEXT} characters.`,
+    });
+  }
+  return text;
+};
+
+const required = (value: unknown, field: string): string => {
+  const text = boundedText(value, field);
   if (!text) {
     throw errors.unprocessable({
       fr: `Le champ ${field} est obligatoire.`,
@@ -31,9 +45,9 @@ function readDevice(body: unknown): DeviceFields {
     throw errors.unprocessable({ fr: 'Plateforme inconnue.', en: 'Unknown platform.' });
   }
   return {
-    name: optionalText(params.name, 'name') ?? '',
-    model: optionalText(params.model, 'model') ?? null,
-    brand: optionalText(params.brand, 'brand') ?? null,
+    name: boundedText(params.name, 'name') ?? '',
+    model: boundedText(params.model, 'model') ?? null,
+    brand: boundedText(params.brand, 'brand') ?? null,
     platform,
     push_token: required(params.push_token, 'push_token'),
     os_version: required(params.os_version, 'os_version'),
@@ -41,8 +55,8 @@ function readDevice(body: unknown): DeviceFields {
     has_gms: optionalBoolean(params.has_gms, 'has_gms') ?? false,
     has_hms: optionalBoolean(params.has_hms, 'has_hms') ?? false,
     app_first_installed_at:
-      optionalText(params.app_first_installed_at, 'app_first_installed_at') ?? null,
-    app_last_updated_at: optionalText(params.app_last_updated_at, 'app_last_updated_at') ?? null,
+      boundedText(params.app_first_installed_at, 'app_first_installed_at') ?? null,
+    app_last_updated_at: boundedText(params.app_last_updated_at, 'app_last_updated_at') ?? null,
   };
 }
 

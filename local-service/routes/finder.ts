@@ -5,7 +5,7 @@ import { categoryWithDescendants } from '../db';
 import { errors, paginate } from '../http';
 import { UUID_PATTERN } from '../ids';
 import { optionalBoolean, optionalNumber, optionalText, readOrder } from '../params';
-import { searchAds, type AdQuery } from '../search';
+import { readKeyword, searchAds, type AdQuery } from '../search';
 import { adView } from '../views';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -41,7 +41,7 @@ export function readFinderQuery(context: Context, body: unknown): AdQuery {
     });
   }
   return {
-    keyword: optionalText(params.keyword, 'keyword'),
+    keyword: readKeyword(params.keyword),
     categoryIds: categoryId ? categoryWithDescendants(context.db, categoryId) : undefined,
     location: readLocation(context, params.location),
     sold: optionalBoolean(params.sold, 'sold'),

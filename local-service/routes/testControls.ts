@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
@@ -12,6 +14,16 @@ export interface RecordedRequest {
 }
 
 const MAX_RECORDED = 2000;
+
+/** What a fault makes of a request: a 500, a connection reset, or no answer at all. */
+export type FaultKind = 'error' | 'reset' | 'hang';
+
+interface Fault {
+  path: string;
+  kind: FaultKind;
+}
+
+const FAULT_KINDS: readonly FaultKind[] = ['error', 'reset', 'hang'];
 
 /**
  * Routes that let tests drive the service and see what the app sent. They exist only when the
@@ -29,6 +41,49 @@ export function testControlRoutes(app: FastifyInstance, context: Context) {
       record({ method: request.method, url: request.url, headers: { ...request.headers } });
     }
     done();
+  });
+
+  // Faults on the paths tests name, so they can watch the app fail and recover. Preflights pass,
+  // so the browser sees the fault itself rather than a refused cross-origin call.
+  const faults: Fault[] = [];
+  const hanging = new Set<Socket>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/test/')) return;
+    const fault = faults.find((candidate) => request.url.startsWith(candidate.path));
+    if (!fault) return;
+    if (fault.kind === 'error') {
+      await reply.status(500).send({
+        error: 'server_error',
+        error_description: 'Une erreur est survenue sur le serveur.',
+      });
+      return;
+    }
+    reply.hijack();
+    const { socket } = request.raw;
+    if (fault.kind === 'reset') {
+      socket.resetAndDestroy();
+      return;
+    }
+    // Held until the client gives up or the fault is cleared.
+    hanging.add(socket);
+    socket.once('close', () => hanging.delete(socket));
+  });
+
+  app.post('/test/faults', (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { path, kind } = body;
+    if (typeof path !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
+      throw errors.badRequest();
+    }
+    faults.push({ path, kind: kind as FaultKind });
+    return { data: faults };
+  });
+
+  app.delete('/test/faults', (_request, reply) => {
+    faults.length = 0;
+    for (const socket of hanging) socket.destroy();
+    hanging.clear();
+    return reply.status(204).send();
   });
   // The channel's upgrades too, so tests can read the address the app connected to.
   context.cable.onUpgrade((request) => {

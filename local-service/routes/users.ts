@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { releaseAttachments } from '../attachments';
 import { isoNow, requireSelf, requireUser, viewFor, type Context } from '../context';
 import { errors } from '../http';
 import type { UserRecord } from '../records';
@@ -56,6 +57,7 @@ function applyProfile(context: Context, user: UserRecord, parts: readonly FormPa
   }
 
   const now = isoNow(context);
+  const previousAvatar = user.avatar_id;
   if (firstName !== undefined) user.first_name = firstName;
   if (lastName !== undefined) user.last_name = lastName;
   if (phone !== undefined) user.phone_number = phone.trim() || null;
@@ -63,6 +65,9 @@ function applyProfile(context: Context, user: UserRecord, parts: readonly FormPa
   if (avatarPart?.kind === 'file') user.avatar_id = storeUpload(context.db, avatarPart.file, now);
   if (avatarPart?.kind === 'text' && avatarPart.value === '') user.avatar_id = null;
   user.updated_at = now;
+  if (previousAvatar && previousAvatar !== user.avatar_id) {
+    releaseAttachments(context.db, [previousAvatar]);
+  }
 }
 
 /** Removes the account and what hangs on it; its ads leave every list. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcon, Text } from '@libs/ui';
+import { Button, MaterialCommunityIcon, Text } from '@libs/ui';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,21 +15,29 @@ export function errorDescription(error: unknown): string | undefined {
 
 export interface ListErrorProps {
   error: unknown;
+  onRetry: () => void;
 }
 
-/** In place of the empty view when the first page could not be loaded; pulling the list retries. */
-export function ListError({ error }: ListErrorProps) {
+/**
+ * In place of the empty view when the first page could not be loaded. The button asks again:
+ * pulling the list has no gesture in a browser.
+ */
+export function ListError({ error, onRetry }: ListErrorProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <View style={styles.container} accessibilityRole="alert">
-      <MaterialCommunityIcon name="alert-circle-outline" size={40} color={colors.error} />
-      <Text style={styles.text}>{errorDescription(error) ?? t('txtErrorOccurred')}</Text>
+    <View style={styles.container}>
+      <View style={styles.message} accessibilityRole="alert">
+        <MaterialCommunityIcon name="alert-circle-outline" size={40} color={colors.error} />
+        <Text style={styles.text}>{errorDescription(error) ?? t('txtErrorOccurred')}</Text>
+      </View>
+      <Button text={t('txtRetry')} size="small" onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
+  message: { alignItems: 'center', gap: 20 },
   text: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import '@libs/i18n';
 
 import { configureStore, createEntityAdapter } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
 import {
   api,
   citySchema,
@@ -154,6 +155,18 @@ function renderList(element: ReactElement) {
       view.rerender(<Provider store={store}>{next}</Provider>);
     },
   };
+}
+
+type CacheEvents = Parameters<NonNullable<Parameters<typeof setupListeners>[1]>>[1];
+
+/** The actions the platform's listener would send the cache (foreground, network back). */
+function cacheEvents(store: ReturnType<typeof setupStore>): CacheEvents {
+  let events: CacheEvents | undefined;
+  setupListeners(store.dispatch, (_dispatch, actions) => {
+    events = actions;
+    return () => undefined;
+  });
+  return events!;
 }
 
 const pagesAsked = () => received.map((url) => url.searchParams.get('page'));
@@ -410,5 +423,57 @@ describe('ListView over a paged list of the local service', () => {
     // Pulling the list tries again.
     pullToRefresh();
     expect(await screen.findByText('Toamasina')).toBeOnTheScreen();
+  });
+
+  it('asks again for a first page that failed when its retry button is pressed', async () => {
+    failNext = true;
+    renderList(
+      <ListView
+        testID="cities"
+        query={useListViewCitiesQuery}
+        queryParams={{ name: 'Toamasina' }}
+        renderItem={renderCity}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Toamasina')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['the app returns to the foreground', 'onFocus'],
+    ['the network comes back', 'onOnline'],
+  ] as const)('asks again for a list that failed when %s', async (_case, event) => {
+    failNext = true;
+    const { store } = renderList(
+      <ListView
+        testID="cities"
+        query={useListViewCitiesQuery}
+        queryParams={{ name: 'Toamasina' }}
+        queryOptions={{ refetchOnFocus: false }}
+        renderItem={renderCity}
+      />,
+    );
+    await screen.findByText('Le service est momentanément indisponible.');
+    act(() => {
+      store.dispatch(cacheEvents(store)[event]());
+    });
+    expect(await screen.findByText('Toamasina')).toBeOnTheScreen();
+  });
+
+  it('leaves a list that loaded alone when the network comes back', async () => {
+    const { store } = renderList(
+      <ListView
+        testID="cities"
+        query={useListViewCitiesQuery}
+        queryParams={{ name: 'Toamasina' }}
+        renderItem={renderCity}
+      />,
+    );
+    await screen.findByText('Toamasina');
+    act(() => {
+      store.dispatch(cacheEvents(store).onOnline());
+    });
+    expect(pagesAsked()).toEqual(['1']);
   });
 });

@@ -93,6 +93,7 @@ export type ListViewProps<Entity extends ListItem, Params extends object> = Omit
 };
 
 const DEFAULT_QUERY_OPTIONS: ListQueryOptions = { refetchOnFocus: true };
+const RETRY_OPTIONS: ListQueryOptions = { refetchOnFocus: true, refetchOnReconnect: true };
 
 const keyOfItem = (item: ListItem): string => String(item.id);
 
@@ -140,7 +141,13 @@ export function ListView<Entity extends ListItem, Params extends object = object
     () => ({ ...queryParams, page, items: DEFAULT_ITEMS_PER_PAGE }) as Params & PageArgs,
     [queryParams, page],
   );
-  const options = useMemo(() => ({ ...DEFAULT_QUERY_OPTIONS, ...queryOptions }), [queryOptions]);
+  // A list that failed is asked again as soon as it may work: when the app comes back to the
+  // foreground and when the network returns. Pulling to refresh has no gesture in a browser.
+  const [failed, setFailed] = useState(false);
+  const options = useMemo(
+    () => ({ ...DEFAULT_QUERY_OPTIONS, ...queryOptions, ...(failed ? RETRY_OPTIONS : {}) }),
+    [queryOptions, failed],
+  );
   const result = useQueryWrapper(query, args, options);
   const {
     ids,
@@ -153,6 +160,9 @@ export function ListView<Entity extends ListItem, Params extends object = object
     isSuccess,
     isError,
   } = result;
+
+  // Follows the result in the same render, so the options change with it.
+  if (failed !== isError) setFailed(isError);
 
   const items = useMemo(
     () =>
@@ -262,7 +272,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
   // A first page that failed says so, rather than claiming there is nothing to show.
   const emptyView =
     isError && items.length === 0 ? (
-      <ListError error={result.error} />
+      <ListError error={result.error} onRetry={refetch} />
     ) : (
       <WithEmptyComponent totalItems={toSafeCount(totalItems)}>
         {ListEmptyComponent}

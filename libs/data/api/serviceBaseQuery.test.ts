@@ -166,7 +166,9 @@ describe('serviceBaseQuery failures', () => {
     expect(result.data).toBeUndefined();
     expect(result.error).toMatchObject({ status: 'SCHEMA_ERROR' });
     expect(logError).toHaveBeenCalledTimes(1);
-    expect(logError.mock.calls[0]![0]).toMatch(/probeAd: data: title/);
+    expect(logError.mock.calls[0]![0]).toBe(
+      'Service payload rejected: probeAd: data.title: optionality',
+    );
     expect(consoleError).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,13 @@ import { adSchema, citySchema, featureFlagSchema } from '../schemas';
 import { createTransformApiResponse, getNormalizedResultValue } from './transform';
 import type { NormalizedResult } from './types';
 
+/** A value nested `depth` levels deep, built without recursion. */
+function deeplyNested(depth: number): unknown {
+  let value: unknown = 'fond';
+  for (let level = 0; level < depth; level += 1) value = { inner: value };
+  return value;
+}
+
 describe('createTransformApiResponse', () => {
   it('normalises a page of a list with its counters from meta', () => {
     const first = buildAdRecord();
@@ -58,15 +65,36 @@ describe('createTransformApiResponse', () => {
       'a list element missing a required field',
       { data: [buildAdRecord(), { ...buildAdRecord(), price: undefined }] },
       true,
-      /data\[1\]: price/,
+      /data\[1\]\.price: optionality/,
     ],
     ['a list that is not a list', { data: buildAdRecord() }, true, /expected a list/],
     ['an answer without data', {}, false, /expected a record/],
     ['a null payload', { data: null }, false, /expected a record/],
+    [
+      'a field nested 3 000 levels deep',
+      { data: { ...buildAdRecord(), title: deeplyNested(3000) } },
+      false,
+      /^data\.title: typeError$/,
+    ],
   ])('rejects %s with a schema error', (_case, response, parseArray, message) => {
     const transform = createTransformApiResponse(adSchema, { parseArray });
     expect(() => transform(response)).toThrow(NamedSchemaError);
     expect(() => transform(response)).toThrow(message);
+  });
+
+  it('names the path and the rule a payload broke, never its value', () => {
+    const owner = { ...buildAdRecord().owner, name: { private: '+261 34 00 000 00' } };
+    const transform = createTransformApiResponse(adSchema);
+    let failure: unknown;
+    try {
+      transform({ data: { ...buildAdRecord(), owner } });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(NamedSchemaError);
+    const { message, issues } = failure as NamedSchemaError;
+    expect(issues.map((issue) => issue.message)).toEqual(['data.owner.name: typeError']);
+    expect(message).not.toContain('+261');
   });
 });
 

@@ -42,6 +42,18 @@ function schemaFailure(message: string, value: unknown, meta: unknown, path?: st
   );
 }
 
+// A path through a payload nested thousands deep is cut: its start says where it went wrong.
+const MAX_PATH_LENGTH = 200;
+
+/**
+ * Where the payload broke which rule, never its value: the validator's own message quotes the
+ * value, which may hold personal data (a phone number, an e-mail address).
+ */
+function describeFailure(where: string, error: ValidationError): string {
+  const path = error.path ? `.${error.path}`.slice(0, MAX_PATH_LENGTH) : '';
+  return `${where}${path}: ${error.type ?? 'invalid'}`;
+}
+
 function castRecord<Entity>(
   schema: EntitySchema<Entity>,
   record: unknown,
@@ -53,9 +65,11 @@ function castRecord<Entity>(
     return schema.validateSync(record);
   } catch (error) {
     if (error instanceof ValidationError) {
-      schemaFailure(`${where}: ${error.message}`, record, meta, error.path);
+      schemaFailure(describeFailure(where, error), record, meta, error.path);
     }
-    throw error;
+    // Anything else the cast throws (a payload nested so deep that it overflows the stack) is
+    // a payload that cannot be read all the same.
+    schemaFailure(`${where}: unreadable`, record, meta);
   }
 }
 
