@@ -35,7 +35,6 @@ interface Finding {
  */
 const ELSEWHERE: readonly RegExp[] = [
   /ad-carousel|aria-label="\d+ \/ \d+"|fullscreen-image|aria-modal="true"/,
-  /data-testid="my-ad-row"/,
   />Choisir (une catégorie|un lieu)</,
 ];
 

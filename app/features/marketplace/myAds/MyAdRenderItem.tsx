@@ -23,7 +23,6 @@ export function MyAdRenderItem({ item, extraData }: MyAdRenderItemProps) {
       screen="ShowAd"
       params={{ id: item.id }}
       style={styles.row}
-      accessibilityLabel={item.title}
       testID="my-ad-row"
     >
       <View style={styles.picture}>
