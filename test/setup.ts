@@ -37,3 +37,8 @@ jest.mock(
   () =>
     jest.requireActual<{ secureStoreMock: object }>('@app/store/secureStoreMock').secureStoreMock,
 );
+
+// The keyboard controller is native; its own Jest stand-in replaces it.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);
