@@ -25,6 +25,8 @@ export interface OptimisticMessage {
   pictures?: { id: string; url: string; createdAt: string }[];
   sentAt: null;
   readAt: null;
+  /** When the user sent it: a pending copy keeps its place in time while it waits. */
+  queuedAt?: string;
   createdAt?: undefined;
   tempId?: undefined;
 }
