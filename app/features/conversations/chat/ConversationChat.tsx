@@ -11,7 +11,6 @@ import { NotificationSeverity } from '@libs/data';
 import { NS_COMMON, NS_MESSAGE, toLocale } from '@libs/i18n';
 import { Button, ButtonText, Loader, Text, THEME_COLORS } from '@libs/ui';
 import { DATE_FORMAT } from '@libs/utils';
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -45,13 +44,13 @@ import {
 } from './renderers';
 import type { ChatExtraData, ChatMessage } from './types';
 import { MAX_MESSAGE_LENGTH } from './types';
-import { useMessageSending } from './useMessageSending';
+import { samePictures, useMessageSending } from './useMessageSending';
+import { newUuid } from './uuid';
 
 export interface ConversationChatProps {
   conversationId: string;
   /** The height of what stands above the chat, so the keyboard does not cover the text entry. */
   keyboardOffset?: number;
-  echoTimeoutMs?: number;
 }
 
 const NO_IDS: readonly string[] = [];
@@ -62,11 +61,7 @@ const renderLoading = () => <Loader />;
 const LIST_PROPS = { keyboardShouldPersistTaps: 'never' } as const;
 
 /** The messages of one conversation, newest at the bottom, with the text entry and its pictures. */
-export function ConversationChat({
-  conversationId,
-  keyboardOffset = 0,
-  echoTimeoutMs,
-}: ConversationChatProps) {
+export function ConversationChat({ conversationId, keyboardOffset = 0 }: ConversationChatProps) {
   const { t, i18n } = useTranslation([NS_MESSAGE, NS_COMMON]);
   const locale = toLocale(i18n.language);
   // The chat view would follow the system's scheme; the app's own choice is the theme's.
@@ -89,12 +84,18 @@ export function ConversationChat({
     conversationId,
     currentUser,
     cachedIds,
-    echoTimeoutMs,
     onGiveBack: (lostText, lostPictures) => {
       // Given back only where nothing new has been typed or picked since.
       if (typed.current.text !== '' || typed.current.pictures.length > 0) return;
       setText(lostText);
       setPictures(lostPictures);
+    },
+    onDelivered: (sentText, sentPictures) => {
+      // Still as it was given back: the message went, so it is not there to send twice.
+      if (typed.current.text === sentText && samePictures(typed.current.pictures, sentPictures)) {
+        setText('');
+        setPictures([]);
+      }
     },
     onRefused: (error) => {
       Toast.show({
@@ -239,7 +240,7 @@ export function ConversationChat({
         timeFormat={DATE_FORMAT[locale].TIME}
         dateFormat={DATE_FORMAT[locale].DATE_LONG}
         colorScheme={isDark ? 'dark' : 'light'}
-        messageIdGenerator={randomUUID}
+        messageIdGenerator={newUuid}
         isSendButtonAlwaysVisible
         isScrollToBottomEnabled
         isDayAnimationEnabled={false}

@@ -1,7 +1,6 @@
 import { onChannelReconnected } from '@app/channel';
 import type { CurrentUser } from '@app/session';
 import type { PickedMedia } from '@app/widgets';
-import { randomUUID } from 'expo-crypto';
 import { useCallbackRef } from '@libs/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,9 +11,12 @@ import {
   useSendMessageMutation,
   type SendMessageArgs,
 } from '../api/messageApi';
+import { newUuid } from './uuid';
 
-/** How long a sent message may wait for the service's copy before it is marked not sent. */
-export const ECHO_TIMEOUT_MS = 10_000;
+export const chatTimings = {
+  /** How long a sent message may wait for the service's copy before it is marked not sent. */
+  echoTimeoutMs: 10_000,
+};
 
 /** A message on its way: what it was made of, so it can be given back or sent again as itself. */
 interface TrackedSend {
@@ -22,6 +24,8 @@ interface TrackedSend {
   text: string;
   pictures: readonly PickedMedia[];
   failed: boolean;
+  /** Its text and pictures were handed back to the composer once. */
+  givenBack: boolean;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -34,10 +38,11 @@ export interface MessageSendingOptions {
   onGiveBack: (text: string, pictures: readonly PickedMedia[]) => void;
   /** A send the service refused, with its error, for the user to be told. */
   onRefused: (error: unknown) => void;
-  echoTimeoutMs?: number;
+  /** A send went through after all: what was given back of it is no longer the user's to send. */
+  onDelivered: (text: string, pictures: readonly PickedMedia[]) => void;
 }
 
-const samePictures = (a: readonly PickedMedia[], b: readonly PickedMedia[]) =>
+export const samePictures = (a: readonly PickedMedia[], b: readonly PickedMedia[]) =>
   a.length === b.length && a.every((picture, index) => picture.path === b[index]?.path);
 
 /**
@@ -52,7 +57,7 @@ export function useMessageSending({
   cachedIds,
   onGiveBack,
   onRefused,
-  echoTimeoutMs = ECHO_TIMEOUT_MS,
+  onDelivered,
 }: MessageSendingOptions) {
   const [sendOverChannel] = useSendMessageMutation();
   const [sendOverHttp] = useHttpSendMessageMutation();
@@ -60,6 +65,7 @@ export function useMessageSending({
   const [failedIds, setFailedIds] = useState<ReadonlySet<string>>(new Set());
   const giveBack = useCallbackRef(onGiveBack);
   const refused = useCallbackRef(onRefused);
+  const delivered = useCallbackRef(onDelivered);
   const seen = useRef(new Set<string>());
 
   const setFailed = useCallback((id: string, failed: boolean) => {
@@ -79,6 +85,8 @@ export function useMessageSending({
       clearTimeout(send.timer);
       send.failed = true;
       setFailed(id, true);
+      if (send.givenBack) return;
+      send.givenBack = true;
       giveBack(send.text, send.pictures);
     },
     [setFailed, giveBack],
@@ -109,9 +117,9 @@ export function useMessageSending({
       }
       send.timer = setTimeout(() => {
         if (tracked.current.get(id) === send) markFailed(id);
-      }, echoTimeoutMs);
+      }, chatTimings.echoTimeoutMs);
     },
-    [sendOverChannel, sendOverHttp, echoTimeoutMs, markFailed, setFailed, refused],
+    [sendOverChannel, sendOverHttp, markFailed, setFailed, refused],
   );
 
   /** Sends one message with the pictures waiting; nothing to send sends nothing. */
@@ -133,7 +141,7 @@ export function useMessageSending({
       }
       const queuedAt = new Date().toISOString();
       const copy: OptimisticMessage = {
-        id: randomUUID(),
+        id: newUuid(),
         conversationId,
         sender: {
           id: currentUser.id,
@@ -144,7 +152,7 @@ export function useMessageSending({
         ...(pictures.length > 0
           ? {
               pictures: pictures.map((picture) => ({
-                id: randomUUID(),
+                id: newUuid(),
                 url: picture.path,
                 createdAt: queuedAt,
               })),
@@ -165,7 +173,13 @@ export function useMessageSending({
         })),
         optimisticMessage: copy,
       };
-      tracked.current.set(copy.id, { args, text: content, pictures, failed: false });
+      tracked.current.set(copy.id, {
+        args,
+        text: content,
+        pictures,
+        failed: false,
+        givenBack: false,
+      });
       void start(copy.id);
     },
     [conversationId, currentUser, start],
@@ -190,9 +204,10 @@ export function useMessageSending({
         tracked.current.delete(id);
         seen.current.delete(id);
         setFailed(id, false);
+        if (send.givenBack) delivered(send.text, send.pictures);
       }
     }
-  }, [cachedIds, setFailed]);
+  }, [cachedIds, setFailed, delivered]);
 
   // Back from a lost connection: whatever is still waiting goes again, as itself.
   useEffect(() => {
