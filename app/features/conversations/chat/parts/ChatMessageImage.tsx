@@ -41,7 +41,7 @@ export function ChatMessageImage({
           <Pressable
             // The same picture may be sent twice in one message; its place tells them apart.
             key={`${String(index)}:${image.uri}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('txtShowPicture')}
             onPress={() => {
               setImageIndex(index);
