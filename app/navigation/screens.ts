@@ -29,8 +29,11 @@ const ProfileNavigatorScreen = lazyScreen(() =>
 );
 
 // The conversation and its chat view, the heaviest library of the app after the start.
+// It loads through the feature's own bundle, which it shares its endpoints with.
 const ConversationScreen = lazyScreen<RootStackScreenProps<'ShowMessage'>>(() =>
-  import('@app/features/conversations/chat').then((chat) => chat.Conversation),
+  import('@app/features/conversations').then((conversations) =>
+    conversations.loadConversationScreen(),
+  ),
 );
 
 // The public profile lists the user's ads with the marketplace's query and rows.

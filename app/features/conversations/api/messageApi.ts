@@ -45,11 +45,11 @@ export interface SendMessageArgs {
   optimisticMessage?: OptimisticMessage;
 }
 
-/** Most pictures in one message. */
-export const MAX_ALLOWED_IMAGES_IN_MESSAGE = 5;
-/** Largest width and height, in pixels, of a picked picture once compressed. */
-export const COMPRESSION_MAX_IMAGES_SIZE = 768;
-export const COMPRESSION_IMAGES_QUALITY = 0.8;
+export {
+  COMPRESSION_IMAGES_QUALITY,
+  COMPRESSION_MAX_IMAGES_SIZE,
+  MAX_ALLOWED_IMAGES_IN_MESSAGE,
+} from './limits';
 
 /**
  * The identifier of one conversation's message subscription. Subscriptions are found again by

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGetConversationQuery } from '../api/conversationApi';
+import { ChatApiProvider, useChatApi, type ChatApi } from './chatApi';
 import { ConversationChat } from './ConversationChat';
 import { ConversationHeader } from './ConversationHeader';
 
@@ -30,9 +30,24 @@ function useLeaveConversation() {
   }, [navigation]);
 }
 
+type ConversationProps = RootStackScreenProps<'ShowMessage'>;
+
+/** The conversation screen, drawn with the endpoints it is given. */
+export function createConversationScreen(api: ChatApi) {
+  function ConversationScreen(props: ConversationProps) {
+    return (
+      <ChatApiProvider api={api}>
+        <Conversation {...props} />
+      </ChatApiProvider>
+    );
+  }
+  return ConversationScreen;
+}
+
 /** One conversation: the peer and the ad above, the chat below. */
-export function Conversation({ route }: RootStackScreenProps<'ShowMessage'>) {
+function Conversation({ route }: ConversationProps) {
   const { t } = useTranslation(NS_COMMON);
+  const { useGetConversationQuery } = useChatApi();
   // Params may come from a link or a push that does not hold to the type.
   const params: unknown = route.params;
   const rawId = (params as { id?: unknown } | undefined)?.id;

@@ -23,12 +23,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { parseMessages } from '../api/helpers';
-import {
-  COMPRESSION_IMAGES_QUALITY,
-  COMPRESSION_MAX_IMAGES_SIZE,
-  MAX_ALLOWED_IMAGES_IN_MESSAGE,
-  useGetAllMessagesQuery,
-} from '../api/messageApi';
+import { useChatApi } from './chatApi';
 import { ChatActionsProvider } from './chatActions';
 import { ChatDay, ChatMessageFooter } from './parts';
 import { chatPlaceholder, mergePickedPictures } from './pictures';
@@ -76,6 +71,8 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
     typed.current = { text, pictures };
   });
 
+  const { useGetAllMessagesQuery, limits } = useChatApi();
+  const { MAX_ALLOWED_IMAGES_IN_MESSAGE } = limits;
   const query = useGetAllMessagesQuery({ conversationId, page }, { skip: !conversationId });
   const entry = query.data;
   const cachedIds = entry?.ids ?? NO_IDS;
@@ -130,16 +127,15 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
         mediaType: MEDIA_TYPE.PHOTO,
         forceJpg: true,
         maxFiles: MAX_ALLOWED_IMAGES_IN_MESSAGE - already.length,
-        compressImageMaxWidth: COMPRESSION_MAX_IMAGES_SIZE,
-        compressImageMaxHeight: COMPRESSION_MAX_IMAGES_SIZE,
-        compressImageQuality: COMPRESSION_IMAGES_QUALITY,
+        compressImageMaxWidth: limits.COMPRESSION_MAX_IMAGES_SIZE,
+        compressImageMaxHeight: limits.COMPRESSION_MAX_IMAGES_SIZE,
+        compressImageQuality: limits.COMPRESSION_IMAGES_QUALITY,
       });
       if (!selection) return;
-      const merged = mergePickedPictures(
-        typed.current.pictures,
-        selection.media,
-        selection.dropped,
-      );
+      const merged = mergePickedPictures(typed.current.pictures, selection.media, {
+        max: MAX_ALLOWED_IMAGES_IN_MESSAGE,
+        droppedByPicker: selection.dropped,
+      });
       if (merged.cut) {
         Toast.show({
           type: NotificationSeverity.WARNING,
@@ -151,7 +147,7 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
     })().catch(() => {
       // A picker that fails leaves the pictures as they were; the user may try again.
     });
-  }, [t]);
+  }, [t, limits, MAX_ALLOWED_IMAGES_IN_MESSAGE]);
 
   const onSend = useCallback(
     (sent: ChatMessage[]) => {

@@ -1,3 +1,3 @@
 // The conversation screen, in a bundle of its own with the chat view it draws.
-export { Conversation } from './Conversation';
-export { ConversationChat, type ConversationChatProps } from './ConversationChat';
+export { createConversationScreen } from './Conversation';
+export type { ChatApi } from './chatApi';

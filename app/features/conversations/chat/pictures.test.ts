@@ -27,7 +27,10 @@ describe('mergePickedPictures', () => {
     ['a selection the picker cut', ['a'], ['b'], 2, ['a', 'b'], true],
     ['none before', [], ['a'], 0, ['a'], false],
   ])('keeps the old pictures first with %s', (_case, old, picked, dropped, kept, cut) => {
-    const merged = mergePickedPictures(pictures(...old), pictures(...picked), dropped);
+    const merged = mergePickedPictures(pictures(...old), pictures(...picked), {
+      max: 5,
+      droppedByPicker: dropped,
+    });
     expect(names(merged.pictures)).toEqual(kept);
     expect(merged.cut).toBe(cut);
   });

@@ -1,21 +1,16 @@
 import type { PickedMedia } from '@app/widgets';
 
-import { MAX_ALLOWED_IMAGES_IN_MESSAGE } from '../api/messageApi';
-
 /**
- * The pictures waiting to be sent after a pick: the old ones first, then the new, at most 5 in
- * all. `cut` tells that some of those chosen were left out, here or by the picker's own limit.
+ * The pictures waiting to be sent after a pick: the old ones first, then the new, at most `max`
+ * in all. `cut` tells that some of those chosen were left out, here or by the picker's own limit.
  */
 export function mergePickedPictures(
   old: readonly PickedMedia[],
   picked: readonly PickedMedia[],
-  droppedByPicker = 0,
+  { max, droppedByPicker = 0 }: { max: number; droppedByPicker?: number },
 ): { pictures: PickedMedia[]; cut: boolean } {
   const all = [...old, ...picked];
-  return {
-    pictures: all.slice(0, MAX_ALLOWED_IMAGES_IN_MESSAGE),
-    cut: droppedByPicker > 0 || all.length > MAX_ALLOWED_IMAGES_IN_MESSAGE,
-  };
+  return { pictures: all.slice(0, max), cut: droppedByPicker > 0 || all.length > max };
 }
 
 /** The placeholder of the text entry: "Votre message...", one capital letter, whatever the tables hold. */

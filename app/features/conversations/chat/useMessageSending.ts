@@ -5,12 +5,8 @@ import { useCallbackRef } from '@libs/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OptimisticMessage } from '../api/entities';
-import {
-  getMessageChannelSubscriptionIdentifier,
-  useHttpSendMessageMutation,
-  useSendMessageMutation,
-  type SendMessageArgs,
-} from '../api/messageApi';
+import type { SendMessageArgs } from '../api/messageApi';
+import { useChatApi } from './chatApi';
 import { newUuid } from './uuid';
 
 export const chatTimings = {
@@ -59,6 +55,11 @@ export function useMessageSending({
   onRefused,
   onDelivered,
 }: MessageSendingOptions) {
+  const {
+    useSendMessageMutation,
+    useHttpSendMessageMutation,
+    getMessageChannelSubscriptionIdentifier,
+  } = useChatApi();
   const [sendOverChannel] = useSendMessageMutation();
   const [sendOverHttp] = useHttpSendMessageMutation();
   const tracked = useRef(new Map<string, TrackedSend>());
@@ -215,7 +216,7 @@ export function useMessageSending({
     return onChannelReconnected(getMessageChannelSubscriptionIdentifier(conversationId), () => {
       for (const id of tracked.current.keys()) void start(id);
     });
-  }, [conversationId, start]);
+  }, [conversationId, start, getMessageChannelSubscriptionIdentifier]);
 
   useEffect(() => {
     const sends = tracked.current;

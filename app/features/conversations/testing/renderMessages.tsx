@@ -22,7 +22,15 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { adView } from '../../../../local-service/views';
-import { Conversation } from '../chat/Conversation';
+import { createConversationScreen } from '../chat/Conversation';
+import { useGetConversationQuery } from '../api/conversationApi';
+import * as limits from '../api/limits';
+import {
+  getMessageChannelSubscriptionIdentifier,
+  useGetAllMessagesQuery,
+  useHttpSendMessageMutation,
+  useSendMessageMutation,
+} from '../api/messageApi';
 import { createMessageNavigator } from '../MessageNavigator';
 import type { AdQueryHook } from '../start/ConversationStart';
 
@@ -86,7 +94,14 @@ const ChatStack = createNativeStackNavigator({
   screenOptions: { headerShown: false },
   screens: {
     Tab: StandIn,
-    ShowMessage: Conversation,
+    ShowMessage: createConversationScreen({
+      useGetConversationQuery,
+      useGetAllMessagesQuery,
+      useSendMessageMutation,
+      useHttpSendMessageMutation,
+      getMessageChannelSubscriptionIdentifier,
+      limits,
+    }),
     ShowAd: StandIn,
     UserProfile: StandIn,
   },

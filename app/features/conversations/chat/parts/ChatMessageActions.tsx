@@ -6,7 +6,7 @@ import type { ActionsProps } from 'react-native-gifted-chat';
 
 import { useThemeColors } from '@app/widgets';
 
-import { MAX_ALLOWED_IMAGES_IN_MESSAGE } from '../../api/messageApi';
+import { useChatApi } from '../chatApi';
 import type { ChatExtraData } from '../types';
 
 export interface ChatMessageActionsProps extends ActionsProps {
@@ -18,6 +18,7 @@ export function ChatMessageActions(props: ChatMessageActionsProps) {
   const { extraData } = props;
   const { t } = useTranslation(NS_AD);
   const colors = useThemeColors();
+  const { MAX_ALLOWED_IMAGES_IN_MESSAGE } = useChatApi().limits;
   const disabled = (extraData?.pictures.length ?? 0) >= MAX_ALLOWED_IMAGES_IN_MESSAGE;
   return (
     <TouchableOpacity

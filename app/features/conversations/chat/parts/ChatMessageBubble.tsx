@@ -68,7 +68,8 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   );
 
   return (
-    <View style={currentMessage.failed ? styles.failed : undefined}>
+    // Takes the bubble's place in the message row, so a long text wraps as in the bubble alone.
+    <View style={styles.column}>
       <Bubble
         {...props}
         wrapperStyle={wrapperStyle}
@@ -84,8 +85,15 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
 const styles = StyleSheet.create({
   wrapper: { paddingHorizontal: 5 },
   bottom: { justifyContent: 'flex-end' },
-  failed: { alignItems: 'flex-end' },
-  notSent: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingTop: 3, paddingRight: 8 },
+  column: { flex: 1 },
+  notSent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    paddingTop: 3,
+    paddingRight: 8,
+  },
   notSentText: { fontSize: 12 },
 });
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Composer, type ComposerProps } from 'react-native-gifted-chat';
 
 import { useThemeColors } from '@app/widgets';
@@ -21,13 +21,17 @@ export function ChatMessageComposer(props: ComposerProps) {
         styles.input,
         { color: colors.text, backgroundColor: colors.componentBackground },
         props.textInputProps?.style,
+        // HACK: in the browser the entry keeps the height of a long text once it is cleared.
+        Platform.OS === 'web' && !props.text ? styles.emptyOnWeb : undefined,
       ],
     }),
-    [props.textInputProps, colors],
+    [props.textInputProps, props.text, colors],
   );
   return <Composer {...props} textInputProps={textInputProps} />;
 }
 
 const styles = StyleSheet.create({
   input: { borderRadius: 12, paddingHorizontal: 12, marginVertical: 4 },
+  // One line of the chat view's entry: its line height and its paddings.
+  emptyOnWeb: { height: 40 },
 });
