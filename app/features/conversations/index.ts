@@ -1,6 +1,7 @@
 // The conversations feature: the "Message" tab, loaded when first opened. Import it only through
 // this index.
 import * as conversationEndpoints from './api/conversationApi';
+import * as helpers from './api/helpers';
 import * as limits from './api/limits';
 import * as messageEndpoints from './api/messageApi';
 
@@ -37,6 +38,7 @@ const chatApi = {
   useHttpSendMessageMutation: messageEndpoints.useHttpSendMessageMutation,
   getMessageChannelSubscriptionIdentifier: messageEndpoints.getMessageChannelSubscriptionIdentifier,
   limits,
+  helpers,
 };
 
 /** The conversation screen, with the chat view only it needs, in a bundle of its own. */

@@ -22,7 +22,6 @@ import {
 } from 'react-native-gifted-chat';
 import Toast from 'react-native-toast-message';
 
-import { parseMessages } from '../api/helpers';
 import { useChatApi } from './chatApi';
 import { ChatActionsProvider } from './chatActions';
 import { ChatDay, ChatMessageFooter } from './parts';
@@ -71,7 +70,7 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
     typed.current = { text, pictures };
   });
 
-  const { useGetAllMessagesQuery, limits } = useChatApi();
+  const { useGetAllMessagesQuery, limits, helpers } = useChatApi();
   const { MAX_ALLOWED_IMAGES_IN_MESSAGE } = limits;
   const query = useGetAllMessagesQuery({ conversationId, page }, { skip: !conversationId });
   const entry = query.data;
@@ -109,10 +108,12 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
       const message = entry.entities[id];
       return message ? [message] : [];
     });
-    return parseMessages(cached).map((message): ChatMessage =>
-      failedIds.has(message._id) ? { ...message, failed: true } : message,
-    );
-  }, [entry, failedIds]);
+    return helpers
+      .parseMessages(cached)
+      .map((message): ChatMessage =>
+        failedIds.has(message._id) ? { ...message, failed: true } : message,
+      );
+  }, [entry, failedIds, helpers]);
 
   const user = useMemo(
     () => ({ _id: currentUser?.id ?? '', name: currentUser?.fullName ?? '' }),

@@ -5,7 +5,7 @@ import { BackButton, Link, Title, UserAvatar } from '@libs/ui';
 import { getInitials } from '@libs/utils';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { getPeerFromConversation } from '../api/helpers';
+import { useChatApi } from './chatApi';
 import { ConversationHeaderAdInfo } from './ConversationHeaderAdInfo';
 
 export interface ConversationHeaderProps extends ViewProps {
@@ -24,6 +24,7 @@ export function ConversationHeader({
 }: ConversationHeaderProps) {
   const colors = useThemeColors();
   const { currentUser } = useCurrentUser();
+  const { getPeerFromConversation } = useChatApi().helpers;
   const peer = getPeerFromConversation(conversation, currentUser?.id);
   const name = peer ? upperFirst(peer.name) : '';
   const avatar = (

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { useGetConversationQuery } from '../api/conversationApi';
+import type * as helpers from '../api/helpers';
 import type * as limits from '../api/limits';
 import type {
   getMessageChannelSubscriptionIdentifier,
@@ -21,6 +22,7 @@ export interface ChatApi {
   useHttpSendMessageMutation: typeof useHttpSendMessageMutation;
   getMessageChannelSubscriptionIdentifier: typeof getMessageChannelSubscriptionIdentifier;
   limits: typeof limits;
+  helpers: typeof helpers;
 }
 
 const ChatApiContext = createContext<ChatApi | undefined>(undefined);

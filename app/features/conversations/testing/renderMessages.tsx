@@ -24,6 +24,7 @@ import { Provider } from 'react-redux';
 import { adView } from '../../../../local-service/views';
 import { createConversationScreen } from '../chat/Conversation';
 import { useGetConversationQuery } from '../api/conversationApi';
+import * as helpers from '../api/helpers';
 import * as limits from '../api/limits';
 import {
   getMessageChannelSubscriptionIdentifier,
@@ -101,6 +102,7 @@ const ChatStack = createNativeStackNavigator({
       useHttpSendMessageMutation,
       getMessageChannelSubscriptionIdentifier,
       limits,
+      helpers,
     }),
     ShowAd: StandIn,
     UserProfile: StandIn,
