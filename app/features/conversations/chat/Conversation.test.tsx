@@ -3,6 +3,7 @@ import type { ChannelService } from '@app/channel/testing/channelService';
 import { SystemPermissionService } from '@app/widgets';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as picker from 'expo-image-picker';
+import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { conversationStore } from '../../../../local-service/routes/conversations';
@@ -119,6 +120,27 @@ describe('sending a text', () => {
       headers: bearer(local.service, VOAHANGY),
     });
     expect(await screen.findByTestId('message-tick-read')).toBeOnTheScreen();
+  });
+
+  it("shows an older own message's mark only while its bubble is tapped on, never the peer's", async () => {
+    await openChat(VOAHANGY);
+    const marks = () => screen.queryAllByTestId(/^message-tick-/).length;
+    const before = marks();
+    // Her first question has Hery's answer after it: it is not the newest.
+    // Pressed by its time: the test runtime would hand a press on the text to its link handler.
+    const timeOf = (content: string) =>
+      dayjs(chats().messages.find((m) => m.content === content)!.created_at).format('HH:mm');
+    const own = screen.getByText(timeOf("Bonjour, l'article est-il toujours disponible ?"));
+    fireEvent.press(own);
+    await waitFor(() => {
+      expect(marks()).toBe(before + 1);
+    });
+    fireEvent.press(own);
+    await waitFor(() => {
+      expect(marks()).toBe(before);
+    });
+    fireEvent.press(screen.getByText(timeOf('Bonjour, oui il est toujours disponible.')));
+    expect(marks()).toBe(before);
   });
 
   it('does nothing while there is nothing to send', async () => {
