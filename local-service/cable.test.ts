@@ -346,7 +346,7 @@ describe('the conversation channels', () => {
   });
 
   it('stores a message sent on the channel and pushes it, the conversation and the counter', async () => {
-    const hery = await following(HERY, [messages(), CONVERSATIONS, NOTIFICATIONS]);
+    const hery = await following(HERY, [CONVERSATIONS, NOTIFICATIONS]);
     const voahangy = await following(VOAHANGY, [messages(), CONVERSATIONS]);
 
     voahangy.send('message', messages(), {
@@ -357,8 +357,7 @@ describe('the conversation channels', () => {
     });
 
     const pushed = { content: 'Je passe ce soir ?', temp_id: 'temp-7', sender: { id: VOAHANGY } };
-    expect((await voahangy.next(on(messages()))).message).toMatchObject(pushed);
-    expect((await hery.next(on(messages()))).message).toMatchObject({
+    expect((await voahangy.next(on(messages()))).message).toMatchObject({
       ...pushed,
       conversation_id: withVoahangy().id,
       read_at: null,
@@ -374,6 +373,38 @@ describe('the conversation channels', () => {
     expect((await hery.next(on(NOTIFICATIONS))).message).toEqual({
       unread_conversations_count: 1,
     });
+  });
+
+  it('reads a message at once for a participant who has the chat open', async () => {
+    const hery = await following(HERY, [messages(), CONVERSATIONS, NOTIFICATIONS]);
+    const voahangy = await following(VOAHANGY, [messages()]);
+
+    voahangy.send('message', messages(), { sender_id: VOAHANGY, content: 'Vous êtes là ?' });
+
+    const read = { content: 'Vous êtes là ?', read_at: expect.any(String) };
+    expect((await hery.next(on(messages()))).message).toMatchObject(read);
+    // The sender sees the read mark without the reader reopening the chat.
+    expect((await voahangy.next(on(messages()))).message).toMatchObject(read);
+    // Only the older, seeded question is still unread for Hery.
+    expect((await hery.next(on(CONVERSATIONS))).message).toMatchObject({
+      unread_messages_count: 1,
+    });
+    expect((await hery.next(on(NOTIFICATIONS))).message).toEqual({
+      unread_conversations_count: 1,
+    });
+  });
+
+  it('answers a repeated temporary id with the message already stored', async () => {
+    const voahangy = await following(VOAHANGY, [messages()]);
+    const send = () => {
+      voahangy.send('message', messages(), { content: 'Une seule fois', temp_id: 'temp-9' });
+    };
+    send();
+    const first = (await voahangy.next(on(messages()))).message as Message;
+    send();
+    expect((await voahangy.next(on(messages()))).message).toEqual(first);
+    const stored = conversationStore(service.db).messages.filter((m) => m.temp_id === 'temp-9');
+    expect(stored).toHaveLength(1);
   });
 
   it('drops a message whose sender is not the connection user', async () => {

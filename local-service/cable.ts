@@ -151,6 +151,19 @@ export class Cable {
     }
   }
 
+  /** The users who follow `stream` on some connection right now, each once. */
+  followers(stream: string): Set<string> {
+    const users = new Set<string>();
+    for (const connection of this.connections) {
+      const user = connection.caller?.user.id;
+      if (!user) continue;
+      for (const subscription of connection.subscriptions.values()) {
+        if (subscription.streams.includes(stream)) users.add(user);
+      }
+    }
+    return users;
+  }
+
   /** Closes the connections opened with a grant that has just ended (sign-out, deletion). */
   disconnectGrant(grantId: string): void {
     for (const connection of this.connections) {

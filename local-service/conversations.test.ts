@@ -205,6 +205,20 @@ describe('messages', () => {
     });
   });
 
+  it('stores a message once when its temporary id is sent again', async () => {
+    const body = { sender_id: HERY, content: 'Encore là ?', temp_id: 'temp-3' };
+    const first = await post(messagesUrl(), HERY, body);
+    const again = await post(messagesUrl(), HERY, body);
+    expect([first.statusCode, again.statusCode]).toEqual([201, 200]);
+    expect(again.json()).toEqual(first.json());
+    // Another sender's temporary id is theirs alone.
+    expect((await post(messagesUrl(), VOAHANGY, { ...body, sender_id: VOAHANGY })).statusCode).toBe(
+      201,
+    );
+    const stored = conversationStore(service.db).messages.filter((m) => m.temp_id === 'temp-3');
+    expect(stored).toHaveLength(2);
+  });
+
   it('stores a multipart message with pictures', async () => {
     const form = await multipart([
       ['conversation_id', withVoahangy().id],

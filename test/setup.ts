@@ -43,3 +43,8 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual<object>('./mocks/googleMobileAds'),
 );
 jest.mock('newrelic-react-native-agent', () => jest.requireActual<object>('./mocks/newRelicAgent'));
+
+// The keyboard controller is native; its own Jest stand-in replaces it.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);

@@ -15,3 +15,9 @@ export {
   useGetNotificationsQuery,
 } from './notificationsApi';
 export { useChannelSubscriptionConnection } from './useChannelSubscriptionConnection';
+export {
+  keepCacheEntryLive,
+  onChannelReconnected,
+  type LiveCacheEntryLifecycle,
+  type LiveCacheEntryOptions,
+} from './keepCacheEntryLive';

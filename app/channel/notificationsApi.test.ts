@@ -46,6 +46,22 @@ async function subscribeToCounter() {
 }
 
 describe('the unread counter', () => {
+  it('is fetched again once a lost connection is back, so a change meanwhile shows', async () => {
+    await local.pushCounter(HERY, 1);
+    await subscribeToCounter();
+    const channel = ActionCableService.getInstance();
+    channel.suspend();
+    await waitFor(() => {
+      expect(followedByService()).toEqual([]);
+    });
+    await local.pushCounter(HERY, 4);
+    expect(cachedCounter()).toBe(1);
+    channel.resume();
+    await waitFor(() => {
+      expect(cachedCounter()).toBe(4);
+    });
+  });
+
   it('reads the counter from the service, then takes each pushed value', async () => {
     await local.pushCounter(HERY, 3);
     await subscribeToCounter();

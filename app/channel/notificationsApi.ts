@@ -2,9 +2,12 @@ import { NamedSchemaError } from '@reduxjs/toolkit/query';
 import { api, notificationSchema, type NotificationCounter } from '@libs/data';
 
 import { ActionCableChannel } from './ActionCableChannel';
-import { ActionCableService } from './ActionCableService';
+import { keepCacheEntryLive } from './keepCacheEntryLive';
 
 export const NOTIFICATIONS_ENDPOINT = 'notifications';
+
+/** A fetch again that the upkeep itself asks for, which holds no subscription of its own. */
+const REFETCH = { forceRefetch: true, subscribe: false } as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -44,25 +47,19 @@ export const notificationsApi = api.injectEndpoints({
       query: () => NOTIFICATIONS_ENDPOINT,
       transformResponse: transformNotificationsResponse,
       async onCacheEntryAdded(_arg, lifecycle) {
-        const { consumer } = ActionCableService.getInstance();
-        try {
-          await lifecycle.cacheDataLoaded;
-        } catch {
-          // Removed before its first data: there is nothing to keep up to date.
-          return;
-        }
-        const subscription = consumer.subscriptions.create(
-          { channel: ActionCableChannel.NOTIFICATIONS },
-          {
-            // The service pushes the counter record itself, not wrapped in `data`.
-            received(message: unknown) {
-              const counter = castNotificationCounter(message);
-              if (counter) lifecycle.updateCachedData(() => counter);
-            },
+        await keepCacheEntryLive(lifecycle, {
+          identifier: { channel: ActionCableChannel.NOTIFICATIONS },
+          // The service pushes the counter record itself, not wrapped in `data`.
+          received(message) {
+            const counter = castNotificationCounter(message);
+            if (counter) lifecycle.updateCachedData(() => counter);
           },
-        );
-        await lifecycle.cacheEntryRemoved;
-        subscription.unsubscribe();
+          refetch() {
+            void lifecycle.dispatch(
+              notificationsApi.endpoints.getNotifications.initiate(undefined, REFETCH),
+            );
+          },
+        });
       },
     }),
   }),

@@ -5,10 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackScreenProps } from './types';
 
-type Placeholders = typeof import('./placeholders');
 type Marketplace = typeof import('@app/features/marketplace');
-
-const placeholders = (): Placeholders => require('./placeholders') as Placeholders;
 
 // Split points: each of these screens, with the libraries only it needs, arrives in a bundle of
 // its own on first use.
@@ -28,6 +25,14 @@ const MyAdsScreen = lazyScreen(() =>
 const ProfileNavigatorScreen = lazyScreen(() =>
   import('@app/features/account').then((account) =>
     account.createProfileNavigator({ MyAds: MyAdsScreen }),
+  ),
+);
+
+// The conversation and its chat view, the heaviest library of the app after the start.
+// It loads through the feature's own bundle, which it shares its endpoints with.
+const ConversationScreen = lazyScreen<RootStackScreenProps<'ShowMessage'>>(() =>
+  import('@app/features/conversations').then((conversations) =>
+    conversations.loadConversationScreen(),
   ),
 );
 
@@ -57,8 +62,7 @@ const MessageNavigatorScreen = lazyScreen(() =>
 export const loadScreen = {
   AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
   ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => ShowAdScreen,
-  Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> =>
-    placeholders().ConversationPlaceholder,
+  Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> => ConversationScreen,
   ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> => ReportAdScreen,
   UserProfile: (): ComponentType<RootStackScreenProps<'UserProfile'>> => UserProfileScreen,
   PublishNavigator: (): ComponentType => PublishScreen,

@@ -22,6 +22,7 @@ export {
   type CompressSettings,
   type MediaType,
   type PickedMedia,
+  type PickedSelection,
   type PickerOptions,
   type PickerResult,
 } from './imagePicker/types';

@@ -144,14 +144,32 @@ interface NewMessage {
   pictures: UploadedFile[];
 }
 
-/** Checks and stores a message, then tells everyone concerned; the sender is the caller. */
+const otherParticipant = (conversation: ConversationRecord, userId: string) =>
+  conversation.participant1_id === userId
+    ? conversation.participant2_id
+    : conversation.participant1_id;
+
+const storedByTempId = (
+  context: Context,
+  conversation: ConversationRecord,
+  sender: UserRecord,
+  tempId: string,
+) =>
+  messagesOf(conversationStore(context.db), conversation.id).find(
+    (message) => message.sender_id === sender.id && message.temp_id === tempId,
+  );
+
+/**
+ * Checks and stores a message, then tells everyone concerned; the sender is the caller. A
+ * temporary id already stored for this sender answers with that message instead.
+ */
 function createMessage(
   context: Context,
   origin: string,
   caller: UserRecord,
   conversation: ConversationRecord,
   input: NewMessage,
-): MessageRecord {
+): { message: MessageRecord; created: boolean } {
   if (input.senderId !== undefined && input.senderId !== caller.id) throw errors.forbidden();
   const content = (input.content ?? '').trim();
   if (!content && input.pictures.length === 0) {
@@ -169,16 +187,27 @@ function createMessage(
       `A message holds at most ${MAX_PICTURES} pictures.`,
     );
   }
+  const tempId = input.tempId ? input.tempId.slice(0, 100) : null;
+  const stored = tempId ? storedByTempId(context, conversation, caller, tempId) : undefined;
+  if (stored) {
+    // A send repeated after a lost echo: the stored message again, never a second one.
+    pushMessages(context, origin, [stored]);
+    return { message: stored, created: false };
+  }
   const now = isoNow(context);
+  // A participant who has the chat open reads the message as it arrives.
+  const reading = context.cable
+    .followers(messagesStream(conversation.id))
+    .has(otherParticipant(conversation, caller.id));
   const message: MessageRecord = {
     id: randomUUID(),
     conversation_id: conversation.id,
     sender_id: caller.id,
     content,
     picture_ids: input.pictures.map((file) => storeUpload(context.db, file, now)),
-    temp_id: input.tempId ? input.tempId.slice(0, 100) : null,
+    temp_id: tempId,
     sent_at: now,
-    read_at: null,
+    read_at: reading ? now : null,
     created_at: now,
     updated_at: now,
   };
@@ -186,7 +215,7 @@ function createMessage(
   conversation.updated_at = now;
   pushMessages(context, origin, [message]);
   pushConversation(context, origin, conversation);
-  return message;
+  return { message, created: true };
 }
 
 /** Marks the other participant's messages read for `reader`; tells everyone what changed. */
@@ -360,7 +389,7 @@ export function conversationRoutes(app: FastifyInstance, context: Context) {
       throw errors.badRequest();
     }
     const view = viewFor(context, request, caller);
-    const message = createMessage(context, view.origin, caller, conversation, form);
-    return reply.status(201).send({ data: messageView(view, message) });
+    const { message, created } = createMessage(context, view.origin, caller, conversation, form);
+    return reply.status(created ? 201 : 200).send({ data: messageView(view, message) });
   });
 }

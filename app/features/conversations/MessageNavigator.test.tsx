@@ -97,6 +97,33 @@ describe('the conversation list', () => {
     }
   });
 
+  it('previews nothing for a conversation with no message yet', async () => {
+    const ad = local.service.db.ads.find(
+      (candidate) =>
+        candidate.owner_id === HERY &&
+        !candidate.discarded_at &&
+        !conversations().some((c) => c.ad_id === candidate.id),
+    )!;
+    const started = await local.service.app.inject({
+      method: 'POST',
+      url: '/api/v1/conversations/find_or_create',
+      headers: { authorization: `Bearer ${local.credentialsFor(VOAHANGY).accessToken}` },
+      payload: { ad_id: ad.id, participant1_id: VOAHANGY, participant2_id: HERY },
+    });
+    const { id } = started.json<{ data: { id: string } }>().data;
+    try {
+      await openMessages(HERY);
+      const row = await screen.findByTestId(`conversation-${id}`);
+      expect(within(row).getByText(ad.title)).toBeOnTheScreen();
+      expect(within(row).queryByText('Envoyé une photo')).toBeNull();
+    } finally {
+      conversations().splice(
+        conversations().findIndex((c) => c.id === id),
+        1,
+      );
+    }
+  });
+
   it('says so when there is no conversation', async () => {
     const saved = conversations().splice(0);
     try {

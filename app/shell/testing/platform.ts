@@ -18,6 +18,8 @@ jest.mock('@app/channel', () => ({
     }),
     getSubscriptionByIdentifier: () => undefined,
   },
+  keepCacheEntryLive: () => Promise.resolve(),
+  onChannelReconnected: () => () => undefined,
   useChannelSubscriptionConnection: jest.fn(),
   useGetNotificationsQuery: jest.fn(() => ({ data: undefined })),
 }));

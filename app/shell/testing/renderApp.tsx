@@ -2,11 +2,13 @@ import { setupStore, type AppStore } from '@app/store';
 import { api, ZELVORA_BACKEND_API_URL, type Credentials } from '@libs/data';
 import {
   buildAdRecord,
+  buildPublicUserRecord,
   buildUserRecord,
   createFetchStub,
   dataEnvelope,
   errorEnvelope,
   jsonResponse,
+  pagedEnvelope,
   type FetchHandler,
   type FetchStub,
 } from '@test/fixtures';
@@ -28,6 +30,8 @@ import { ThemeWrapper } from '../ThemeWrapper';
 const ME_URL = `${ZELVORA_BACKEND_API_URL}/users/me`;
 const ACCESS_TOKEN = 'access-test';
 const AD_URL = new RegExp(`^${ZELVORA_BACKEND_API_URL}/ads/([^/?]+)$`);
+const CONVERSATION_URL = new RegExp(`^${ZELVORA_BACKEND_API_URL}/conversations/([^/?]+)$`);
+const MESSAGES_URL = new RegExp(`^${ZELVORA_BACKEND_API_URL}/conversations/[^/?]+/messages`);
 
 const mountedStores: AppStore[] = [];
 const platformSpies: jest.SpyInstance[] = [];
@@ -110,6 +114,29 @@ export function renderApp({
     const adId = AD_URL.exec(request.url)?.[1];
     if (request.method === 'GET' && adId) {
       return jsonResponse(dataEnvelope(buildAdRecord({ id: decodeURIComponent(adId) })));
+    }
+    // Any conversation asked for by its id exists too, without messages yet.
+    const conversationId = CONVERSATION_URL.exec(request.url)?.[1];
+    if (request.method === 'GET' && conversationId) {
+      const now = new Date().toISOString();
+      return jsonResponse(
+        dataEnvelope({
+          id: decodeURIComponent(conversationId),
+          last_message_content: null,
+          last_message_at: null,
+          last_message_sender_id: null,
+          messages_count: 0,
+          unread_messages_count: 0,
+          ad: buildAdRecord(),
+          participant1: buildPublicUserRecord({ id: user.id }),
+          participant2: buildPublicUserRecord(),
+          created_at: now,
+          updated_at: now,
+        }),
+      );
+    }
+    if (request.method === 'GET' && MESSAGES_URL.test(request.url)) {
+      return jsonResponse(pagedEnvelope([]));
     }
     return jsonResponse(errorEnvelope('not_found', 'Introuvable.'), 404);
   };

@@ -130,6 +130,22 @@ describe('ImagePickerService.openPicker', () => {
     );
   });
 
+  it.each([
+    ['three chosen for two allowed', 3, 2, 1],
+    ['as many as allowed', 2, 2, 0],
+  ])('tells the caller what a selection of %s left out', async (_case, chosen, kept, dropped) => {
+    const names = ['a', 'b', 'c'].slice(0, chosen);
+    for (const name of names) putJpeg(`file:///${name}.jpg`, 40, 30);
+    launchLibrary.mockReturnValue(
+      picked(...names.map((name) => asset(`file:///${name}.jpg`, 40, 30, 'image/jpeg', name))),
+    );
+
+    const selection = await ImagePickerService.openPickerSelection(CHAT);
+
+    expect(selection?.media).toHaveLength(kept);
+    expect(selection?.dropped).toBe(dropped);
+  });
+
   it('keeps a JPEG untouched when nothing asks for compression', async () => {
     putJpeg('file:///photo.jpeg', 300, 200);
     launchLibrary.mockReturnValue(

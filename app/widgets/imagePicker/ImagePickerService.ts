@@ -16,6 +16,7 @@ import {
   type CompressSettings,
   type MediaType,
   type PickedMedia,
+  type PickedSelection,
   type PickerOptions,
   type PickerResult,
 } from './types';
@@ -182,10 +183,10 @@ async function toPickedMedia(
 const errorMessage = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
-async function pick(
+async function launchPicker(
   launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
   options: PickerOptions,
-): Promise<PickerResult | undefined> {
+): Promise<ImagePickerAsset[] | undefined> {
   let result: ImagePickerResult;
   try {
     result = await launch(toPlatformOptions(options));
@@ -193,14 +194,33 @@ async function pick(
     if (IGNORED_ERRORS.includes(errorMessage(error))) return undefined;
     throw error;
   }
-  const [first] = result.assets ?? [];
-  if (result.canceled || !first) return undefined;
-  if (options.multiple !== true) return toPickedMedia(first, options);
+  if (result.canceled || result.assets.length === 0) return undefined;
+  return result.assets;
+}
+
+/** Several pictures, at most `maxFiles`: what the limit left out is counted, not hidden. */
+async function pickSelection(
+  launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
+  options: PickerOptions,
+): Promise<PickedSelection | undefined> {
+  const several = { ...options, multiple: true };
+  const assets = await launchPicker(launch, several);
+  if (!assets) return undefined;
   // The browser's file input has no limit of its own.
   const limit =
     options.maxFiles !== undefined && options.maxFiles > 0 ? options.maxFiles : undefined;
-  const assets = result.assets.slice(0, limit);
-  return Promise.all(assets.map((asset) => toPickedMedia(asset, options)));
+  const kept = assets.slice(0, limit);
+  const media = await Promise.all(kept.map((asset) => toPickedMedia(asset, several)));
+  return { media, dropped: assets.length - kept.length };
+}
+
+async function pick(
+  launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
+  options: PickerOptions,
+): Promise<PickerResult | undefined> {
+  if (options.multiple === true) return (await pickSelection(launch, options))?.media;
+  const [first] = (await launchPicker(launch, options)) ?? [];
+  return first ? toPickedMedia(first, options) : undefined;
 }
 
 type SeveralOptions = PickerOptions & { multiple: true };
@@ -233,6 +253,13 @@ export const ImagePickerService = {
 
   /** Opens the gallery with the options as given. */
   openPicker,
+  /**
+   * Opens the gallery for several pictures at once and tells how many of those chosen the
+   * `maxFiles` limit left out, so the caller can say so.
+   */
+  openPickerSelection(options: PickerOptions): Promise<PickedSelection | undefined> {
+    return pickSelection(launchImageLibraryAsync, options);
+  },
   /** Opens the camera, for photos whatever media type the options name. */
   openCamera,
 

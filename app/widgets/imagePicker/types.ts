@@ -34,6 +34,12 @@ export interface PickedMedia {
 
 export type PickerResult = PickedMedia | PickedMedia[];
 
+/** The pictures kept from a selection of several, and how many beyond the limit were left out. */
+export interface PickedSelection {
+  media: PickedMedia[];
+  dropped: number;
+}
+
 export interface CompressSettings {
   maxWidth?: number;
   maxHeight?: number;

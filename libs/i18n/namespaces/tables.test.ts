@@ -18,7 +18,7 @@ describe('translation tables', () => {
     ['ad', ad, 60, 69],
     // The two block toasts of the public profile come on top of the sixteen profile texts.
     ['profile', profile, 18, 18],
-    ['message', message, 5, 5],
+    ['message', message, 14, 14],
     ['session', session, 34, 34],
   ])('%s holds %i English and %i French keys', (_name, tables, english, french) => {
     expect(keysOf(tables.en)).toHaveLength(english);

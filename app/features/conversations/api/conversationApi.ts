@@ -1,4 +1,4 @@
-import { ActionCableChannel, ActionCableService } from '@app/channel';
+import { ActionCableChannel, keepCacheEntryLive } from '@app/channel';
 import {
   api,
   ApiMethod,
@@ -50,31 +50,28 @@ export const conversationApi = api.injectEndpoints({
       merge: pageMerger(compareConversations),
       forceRefetch: ({ currentArg, previousArg }) => !samePage(currentArg, previousArg),
       async onCacheEntryAdded(_arg, lifecycle) {
-        const { consumer } = ActionCableService.getInstance();
-        try {
-          await lifecycle.cacheDataLoaded;
-        } catch {
-          // Removed before its first data: there is nothing to keep up to date.
-          return;
-        }
-        const subscription = consumer.subscriptions.create(
-          { channel: ActionCableChannel.CONVERSATIONS },
-          {
-            received(message: unknown) {
-              const conversation = castPushed(
-                conversationSchema,
-                ActionCableChannel.CONVERSATIONS,
-                message,
-              );
-              if (!conversation) return;
-              lifecycle.updateCachedData((draft) => {
-                upsertInOrder(draft, conversation, compareConversations);
-              });
-            },
+        await keepCacheEntryLive(lifecycle, {
+          identifier: { channel: ActionCableChannel.CONVERSATIONS },
+          received(message) {
+            const conversation = castPushed(
+              conversationSchema,
+              ActionCableChannel.CONVERSATIONS,
+              message,
+            );
+            if (!conversation) return;
+            lifecycle.updateCachedData((draft) => {
+              upsertInOrder(draft, conversation, compareConversations);
+            });
           },
-        );
-        await lifecycle.cacheEntryRemoved;
-        subscription.unsubscribe();
+          refetch() {
+            void lifecycle.dispatch(
+              conversationApi.endpoints.getAllConversations.initiate(
+                { page: 1, items: DEFAULT_ITEMS_PER_PAGE },
+                { forceRefetch: true, subscribe: false },
+              ),
+            );
+          },
+        });
       },
     }),
     getConversation: build.query<ConversationsResult, string>({

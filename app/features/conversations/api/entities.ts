@@ -25,6 +25,8 @@ export interface OptimisticMessage {
   pictures?: { id: string; url: string; createdAt: string }[];
   sentAt: null;
   readAt: null;
+  /** When the user sent it: a pending copy keeps its place in time while it waits. */
+  queuedAt?: string;
   createdAt?: undefined;
   tempId?: undefined;
 }
@@ -146,4 +148,51 @@ export function removeFrom<Entity>(cached: NormalizedResult<Entity, string>, id:
   cached.ids = cached.ids.filter((candidate) => candidate !== id);
   // eslint-disable-next-line @typescript-eslint/no-dynamic-delete -- the entities are keyed by id
   delete cached.entities[id];
+}
+
+const isPending = (message: CachedMessage | undefined): message is OptimisticMessage =>
+  message !== undefined && !message.createdAt;
+
+/**
+ * The merge of a conversation's pages. Page 1 replaces the entry as the service sent it, unless
+ * earlier pages are loaded: then, like a later page, it is set by id, so a fetch again of the
+ * newest messages does not drop the older ones on screen. Either way a pending copy that the page
+ * does not answer (by its temporary id) stays: its send may still be under way.
+ */
+export function mergeMessagePages(
+  cached: MessagesResult,
+  page: MessagesResult,
+): MessagesResult | undefined {
+  const answered = new Set<string>();
+  for (const id of page.ids) {
+    const tempId = page.entities[id]?.tempId;
+    if (tempId) answered.add(tempId);
+  }
+  const stillPending = cached.ids
+    .map((id) => cached.entities[id])
+    .filter((message) => isPending(message) && !answered.has(message.id));
+  const isFirstPage = (page.currentPage ?? 1) <= 1;
+  if (isFirstPage && (cached.currentPage ?? 1) <= 1) {
+    for (const copy of stillPending) {
+      if (copy && !(copy.id in page.entities)) {
+        page.ids.push(copy.id);
+        page.entities[copy.id] = copy;
+      }
+    }
+    sortIds(page, compareMessages);
+    return page;
+  }
+  for (const tempId of answered) removeFrom(cached, tempId);
+  for (const id of page.ids) {
+    const message = page.entities[id];
+    if (message === undefined) continue;
+    if (!(id in cached.entities)) cached.ids.push(id);
+    cached.entities[id] = message;
+  }
+  cached.totalItems = page.totalItems;
+  cached.totalPages = page.totalPages;
+  // The newest page again leaves the count of pages loaded as it was.
+  if (!isFirstPage) cached.currentPage = page.currentPage;
+  sortIds(cached, compareMessages);
+  return undefined;
 }

@@ -78,4 +78,11 @@ describe('parseMessages', () => {
     expect(messages[0]).not.toHaveProperty('readAt');
     expect(messages[0]!.user).not.toHaveProperty('avatar');
   });
+
+  it('keeps the time a pending copy was sent at, however often it is converted', () => {
+    const queuedAt = '2026-12-01T10:00:00.000Z';
+    const copy = { ...pending, queuedAt } as CachedMessage;
+    const times = [parseMessages([copy]), parseMessages([copy])].map((m) => m[0]!.createdAt);
+    expect(times).toEqual([new Date(queuedAt), new Date(queuedAt)]);
+  });
 });

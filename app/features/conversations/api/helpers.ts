@@ -33,7 +33,10 @@ const dateOf = (text: string | null | undefined): Date | undefined => {
   return Number.isNaN(date.getTime()) ? undefined : date;
 };
 
-/** The cached messages as the chat view's records, newest first; pending ones count as now. */
+/**
+ * The cached messages as the chat view's records, newest first. A pending copy counts from when
+ * it was sent, or as now when that is not known.
+ */
 export function parseMessages(messages: readonly CachedMessage[]): ChatUiMessage[] {
   const now = new Date();
   return messages
@@ -56,7 +59,7 @@ export function parseMessages(messages: readonly CachedMessage[]): ChatUiMessage
         sent: Boolean(message.createdAt),
         pending: !message.createdAt,
         received: Boolean(message.readAt),
-        createdAt: createdAt ?? now,
+        createdAt: createdAt ?? dateOf('queuedAt' in message ? message.queuedAt : undefined) ?? now,
         ...(readAt ? { readAt } : {}),
       };
     })

@@ -5,7 +5,7 @@ import { getResetApiStateAction } from '@libs/data';
 import { waitFor } from '@testing-library/react-native';
 
 import { conversationStore, messagesStream } from '../../../../local-service/routes/conversations';
-import { HERY, VOAHANGY } from '../../../../local-service/testSupport';
+import { bearer, HERY, VOAHANGY } from '../../../../local-service/testSupport';
 import type { OptimisticMessage } from './entities';
 import { parseMessages } from './helpers';
 import { getMessageChannelSubscriptionIdentifier, httpMessageBody, messageApi } from './messageApi';
@@ -24,6 +24,9 @@ const cached = (conversationId: string) =>
   messageApi.endpoints.getAllMessages.select({ conversationId })(store.getState()).data;
 
 const cachedIds = (conversationId: string) => cached(conversationId)?.ids ?? [];
+
+const contentsOf = (conversationId: string) =>
+  cachedIds(conversationId).map((id) => cached(conversationId)?.entities[id]?.content);
 
 beforeAll(async () => {
   local = await startChannelService();
@@ -191,7 +194,7 @@ describe('sending', () => {
     });
   });
 
-  it('withdraws the copy when the HTTP send is refused', async () => {
+  it('keeps the copy when the HTTP send is refused, for the chat to offer it again', async () => {
     const id = conversationWith(VOAHANGY);
     await openConversation(id);
     const before = cachedIds(id);
@@ -208,7 +211,59 @@ describe('sending', () => {
     );
     expect(cachedIds(id)[0]).toBe(copy.id);
     expect(await sending).toMatchObject({ error: { status: 422 } });
-    expect(cachedIds(id)).toEqual(before);
+    expect(cachedIds(id)).toEqual([copy.id, ...before]);
+  });
+
+  it('keeps older pages and unanswered copies when page 1 is fetched again', async () => {
+    const id = conversationWith(VOAHANGY);
+    const small = { conversationId: id, items: 1 };
+    const first = store.dispatch(
+      messageApi.endpoints.getAllMessages.initiate({ ...small, page: 1 }),
+    );
+    await first;
+    await store.dispatch(messageApi.endpoints.getAllMessages.initiate({ ...small, page: 2 }));
+    const copy = optimisticCopy(id, 'Toujours en route');
+    store.dispatch(
+      messageApi.util.updateQueryData('getAllMessages', { conversationId: id }, (draft) => {
+        draft.ids.unshift(copy.id);
+        draft.entities[copy.id] = copy;
+      }),
+    );
+    const loaded = cachedIds(id);
+    await store.dispatch(
+      messageApi.endpoints.getAllMessages.initiate(
+        { ...small, page: 1 },
+        { forceRefetch: true, subscribe: false },
+      ),
+    );
+    expect(cachedIds(id)).toEqual(loaded);
+    expect(cached(id)).toMatchObject({ currentPage: 2 });
+    first.unsubscribe();
+  });
+});
+
+describe('after a lost connection', () => {
+  it('fetches page 1 again, so a message pushed meanwhile shows', async () => {
+    const id = conversationWith(VOAHANGY);
+    await openConversation(id);
+    const channel = ActionCableService.getInstance();
+    channel.suspend();
+    await waitFor(() => {
+      expect(followedByService()).toEqual([]);
+    });
+    const written = await local.service.app.inject({
+      method: 'POST',
+      url: `/api/v1/conversations/${id}/messages`,
+      headers: bearer(local.service, VOAHANGY),
+      payload: { content: 'Écrit pendant la coupure' },
+    });
+    expect(written.statusCode).toBe(201);
+    expect(contentsOf(id)).not.toContain('Écrit pendant la coupure');
+
+    channel.resume();
+    await waitFor(() => {
+      expect(contentsOf(id)).toContain('Écrit pendant la coupure');
+    });
   });
 });
 

@@ -1,4 +1,9 @@
-import { ActionCableChannel, ActionCableService, type ChannelIdentifier } from '@app/channel';
+import {
+  ActionCableChannel,
+  ActionCableService,
+  keepCacheEntryLive,
+  type ChannelIdentifier,
+} from '@app/channel';
 import {
   api,
   ApiMethod,
@@ -18,7 +23,7 @@ import { CONVERSATION_BASE_ENDPOINT } from './conversationApi';
 import {
   castPushed,
   compareMessages,
-  pageMerger,
+  mergeMessagePages,
   removeFrom,
   transformMessages,
   upsertInOrder,
@@ -40,11 +45,11 @@ export interface SendMessageArgs {
   optimisticMessage?: OptimisticMessage;
 }
 
-/** Most pictures in one message. */
-export const MAX_ALLOWED_IMAGES_IN_MESSAGE = 5;
-/** Largest width and height, in pixels, of a picked picture once compressed. */
-export const COMPRESSION_MAX_IMAGES_SIZE = 768;
-export const COMPRESSION_IMAGES_QUALITY = 0.8;
+export {
+  COMPRESSION_IMAGES_QUALITY,
+  COMPRESSION_MAX_IMAGES_SIZE,
+  MAX_ALLOWED_IMAGES_IN_MESSAGE,
+} from './limits';
 
 /**
  * The identifier of one conversation's message subscription. Subscriptions are found again by
@@ -83,7 +88,10 @@ const sameArgs = (a?: GetAllMessagesArgs, b?: GetAllMessagesArgs) =>
 
 export const messageApi = api.injectEndpoints({
   endpoints: (build) => {
-    /** Shows the pending copy at once and withdraws it if the send is refused. */
+    /**
+     * Shows the pending copy at once. A refused send leaves it in place: the chat marks it failed
+     * and offers to send it again, so what was written is not lost.
+     */
     const optimistic = async (
       args: SendMessageArgs,
       lifecycle: {
@@ -104,13 +112,7 @@ export const messageApi = api.injectEndpoints({
       update((draft) => {
         upsertInOrder<CachedMessage>(draft, copy, compareMessages);
       });
-      try {
-        await lifecycle.queryFulfilled;
-      } catch {
-        update((draft) => {
-          removeFrom(draft, copy.id);
-        });
-      }
+      await lifecycle.queryFulfilled.catch(() => undefined);
     };
 
     /** The stored message that an HTTP send answers with, put in like a pushed one. */
@@ -143,30 +145,29 @@ export const messageApi = api.injectEndpoints({
         // One entry per conversation, whatever the page.
         serializeQueryArgs: ({ endpointName, queryArgs }) =>
           `${endpointName}(${JSON.stringify(queryArgs.conversationId)})`,
-        merge: pageMerger(compareMessages),
+        merge: mergeMessagePages,
         forceRefetch: ({ currentArg, previousArg }) => !sameArgs(currentArg, previousArg),
         async onCacheEntryAdded({ conversationId }, lifecycle) {
-          const { consumer } = ActionCableService.getInstance();
-          try {
-            await lifecycle.cacheDataLoaded;
-          } catch {
-            return;
-          }
-          const subscription = consumer.subscriptions.create(
-            getMessageChannelSubscriptionIdentifier(conversationId),
-            {
-              received(pushed: unknown) {
-                const message = castPushed(messageSchema, ActionCableChannel.MESSAGES, pushed);
-                // A record for another conversation has no place in this one.
-                if (message?.conversationId !== conversationId) return;
-                lifecycle.updateCachedData((draft) => {
-                  applyStoredMessage(draft, message);
-                });
-              },
+          await keepCacheEntryLive(lifecycle, {
+            identifier: getMessageChannelSubscriptionIdentifier(conversationId),
+            received(pushed) {
+              const message = castPushed(messageSchema, ActionCableChannel.MESSAGES, pushed);
+              // A record for another conversation has no place in this one.
+              if (message?.conversationId !== conversationId) return;
+              lifecycle.updateCachedData((draft) => {
+                applyStoredMessage(draft, message);
+              });
             },
-          );
-          await lifecycle.cacheEntryRemoved;
-          subscription.unsubscribe();
+            // The newest page, whatever page was asked last: messages sent meanwhile are there.
+            refetch() {
+              void lifecycle.dispatch(
+                messageApi.endpoints.getAllMessages.initiate(
+                  { conversationId, page: 1 },
+                  { forceRefetch: true, subscribe: false },
+                ),
+              );
+            },
+          });
         },
       }),
       sendMessage: build.mutation<boolean, SendMessageArgs>({

@@ -84,12 +84,15 @@ export function ConversationItem({ item, extraData }: ConversationItemProps) {
           <Title size={titleSize} numberOfLines={1}>
             {adTitle}
           </Title>
-          <MessageContentText
-            isUnread={isUnread}
-            senderId={item.lastMessageSenderId}
-            text={item.lastMessageContent}
-            currentUser={currentUser}
-          />
+          {/* A conversation just started has no last message to preview, not even a picture. */}
+          {item.lastMessageSenderId ? (
+            <MessageContentText
+              isUnread={isUnread}
+              senderId={item.lastMessageSenderId}
+              text={item.lastMessageContent}
+              currentUser={currentUser}
+            />
+          ) : null}
         </View>
         {isUnread ? (
           <MaterialCommunityIcon

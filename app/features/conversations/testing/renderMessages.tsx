@@ -15,13 +15,23 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { adView } from '../../../../local-service/views';
+import { createConversationScreen } from '../chat/Conversation';
+import { useGetConversationQuery } from '../api/conversationApi';
+import * as helpers from '../api/helpers';
+import * as limits from '../api/limits';
+import {
+  getMessageChannelSubscriptionIdentifier,
+  useGetAllMessagesQuery,
+  useHttpSendMessageMutation,
+  useSendMessageMutation,
+} from '../api/messageApi';
 import { createMessageNavigator } from '../MessageNavigator';
 import type { AdQueryHook } from '../start/ConversationStart';
 
@@ -75,6 +85,62 @@ const RootStack = createNativeStackNavigator({
 const Root = RootStack.getComponent();
 
 export const navigationRef = createNavigationContainerRef();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
+
+// The conversation screen itself, above the tabs, with the routes it links to.
+const ChatStack = createNativeStackNavigator({
+  screenOptions: { headerShown: false },
+  screens: {
+    Tab: StandIn,
+    ShowMessage: createConversationScreen({
+      useGetConversationQuery,
+      useGetAllMessagesQuery,
+      useSendMessageMutation,
+      useHttpSendMessageMutation,
+      getMessageChannelSubscriptionIdentifier,
+      limits,
+      helpers,
+    }),
+    ShowAd: StandIn,
+    UserProfile: StandIn,
+  },
+});
+const ChatRoot = ChatStack.getComponent();
+
+/**
+ * Signs `userId` in and opens the conversation `id`, alone on the stack as from a link. The chat
+ * view draws nothing until it is laid out, which the test runtime never does by itself.
+ */
+export async function openConversationScreen(userId: string, id: unknown) {
+  store.dispatch(setCredentials(running().credentialsFor(userId)));
+  await store.dispatch(usersApi.endpoints.getMe.initiate());
+  const initialState = {
+    routes: [{ name: 'ShowMessage', params: { id } }],
+  } as PartialState<NavigationState>;
+  render(
+    <Provider store={store}>
+      <ThemeWrapper>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <ChatRoot />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeWrapper>
+      <Toast />
+    </Provider>,
+  );
+}
+
+/** Gives the chat view the size it waits for before it draws. */
+export async function layOutChat() {
+  const wrapper = await screen.findByTestId('GC_WRAPPER');
+  fireEvent(wrapper, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
 
 export async function startMessagesService(): Promise<ChannelService> {
   local = await startChannelService();

@@ -19,12 +19,7 @@ export function MyAdRenderItem({ item, extraData }: MyAdRenderItemProps) {
   const showSoldBanner = Boolean(item.soldAt) && extraData?.showSoldBanner === true;
   const uri = item.pictures[0]?.url;
   return (
-    <Link
-      screen="ShowAd"
-      params={{ id: item.id }}
-      style={styles.row}
-      testID="my-ad-row"
-    >
+    <Link screen="ShowAd" params={{ id: item.id }} style={styles.row} testID="my-ad-row">
       <View style={styles.picture}>
         {uri ? (
           <AdImage uri={uri} width={PICTURE_SIZE} height={PICTURE_SIZE} />

@@ -12,7 +12,7 @@ const EDGE_GAP = 20;
 
 export interface ImagePickerProps {
   pictures: readonly PublishPicture[];
-  onSelection: (picked: PickedPicture[]) => void;
+  onSelection: (picked: PickedPicture[], dropped: number) => void;
   onRemove: (index: number) => void;
   disabled?: boolean;
 }

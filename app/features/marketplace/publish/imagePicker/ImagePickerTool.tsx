@@ -16,22 +16,33 @@ import { ICON_SIZE } from './layout';
 export type PickedPicture = PickedMedia & NewPicture;
 
 export interface ImagePickerToolProps {
-  onSelection: (picked: PickedPicture[]) => void;
+  /** The pictures kept, and how many chosen beyond `maxFiles` were left out. */
+  onSelection: (picked: PickedPicture[], dropped: number) => void;
   disabled?: boolean;
   maxFiles: number;
   size: number;
 }
 
+interface PictureSelection {
+  picked: PickedPicture[];
+  dropped: number;
+}
+
 /** Asks the gallery for several photos at once; the camera is not offered here. */
-async function pickPictures(maxFiles: number): Promise<PickedPicture[]> {
+async function pickPictures(maxFiles: number): Promise<PictureSelection> {
   // The answer is not examined: the gallery opens anyway and shows what the platform allows.
   await SystemPermissionService.requestPermissions();
-  const picked = await ImagePickerService.openPicker({
+  const selection = await ImagePickerService.openPickerSelection({
     mediaType: MEDIA_TYPE.PHOTO,
-    multiple: true,
     maxFiles,
   });
-  return (picked ?? []).map((media) => ({ ...media, ...transformMediaTypeToApiParam(media) }));
+  return {
+    picked: (selection?.media ?? []).map((media) => ({
+      ...media,
+      ...transformMediaTypeToApiParam(media),
+    })),
+    dropped: selection?.dropped ?? 0,
+  };
 }
 
 /** The grid's first cell. */
@@ -44,9 +55,14 @@ export function ImagePickerTool({
   const { t } = useTranslation(NS_AD);
   const colors = useThemeColors();
   const onPress = () => {
-    pickPictures(maxFiles).then(onSelection, () => {
-      // A picker that fails leaves the grid as it was; the user may simply try again.
-    });
+    pickPictures(maxFiles).then(
+      ({ picked, dropped }) => {
+        onSelection(picked, dropped);
+      },
+      () => {
+        // A picker that fails leaves the grid as it was; the user may simply try again.
+      },
+    );
   };
   return (
     <TouchableOpacity

@@ -1,7 +1,6 @@
 import '../../testing/platform';
 import '@app/shell/appTranslations';
 
-import { ImagePickerService } from '@app/widgets';
 import { getTheme } from '@libs/ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
@@ -106,21 +105,9 @@ describe('PublishPhotoStep', () => {
   });
 
   it('cuts a selection beyond the limit from its end and warns in French', async () => {
-    // A gallery that ignores the limit it was given.
-    const openPicker = jest.spyOn(ImagePickerService, 'openPicker').mockResolvedValueOnce(
-      ['d.jpg', 'e.jpg', 'f.jpg', 'g.jpg'].map((name) => ({
-        path: `file:///photos/${name}`,
-        mime: 'image/jpeg',
-        filename: name,
-        width: 10,
-        height: 10,
-      })),
-    );
     renderStep(['a.jpg', 'b.jpg', 'c.jpg']);
-    await act(async () => {
-      fireEvent.press(tool());
-      await Promise.resolve();
-    });
+    // The browser's file input ignores the limit it was given.
+    await pick(['d.jpg', 'e.jpg', 'f.jpg', 'g.jpg']);
 
     await screen.findByText('5/5');
     expect(formPictures()).toHaveTextContent('a.jpg,b.jpg,c.jpg,d.jpg,e.jpg');
@@ -129,7 +116,6 @@ describe('PublishPhotoStep', () => {
       text1: 'Avertissement',
       text2: "Vous pouvez envoyer jusqu'à 5 images à la fois.",
     });
-    openPicker.mockRestore();
   });
 
   it('removes the picture asked for and keeps the others in order, which enables adding again', async () => {

@@ -27,9 +27,9 @@ export function PublishPhotoStep() {
   const { values, setFieldValue } = useFormikContext<PublishFormValues>();
   const { pictures } = values;
 
-  const onSelection = (picked: PickedPicture[]) => {
-    if (picked.length === 0) return;
-    if (pictures.length + picked.length > MAX_PICTURES) {
+  const onSelection = (picked: PickedPicture[], dropped: number) => {
+    if (picked.length === 0 && dropped === 0) return;
+    if (dropped > 0 || pictures.length + picked.length > MAX_PICTURES) {
       Toast.show({
         type: NotificationSeverity.WARNING,
         text1: t('txtWarning'),
