@@ -2,6 +2,7 @@ import { useCurrentEntitlements, useGetFeatureFlagsQuery } from '@app/session';
 import { NS_AD } from '@libs/i18n';
 import { FormField, Input, Loader, PageContent } from '@libs/ui';
 import { useFormikContext } from 'formik';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
@@ -31,9 +32,15 @@ function useMarkdownMode(): { isLoading: boolean; markdown: boolean } {
 /** Step 1: the ad's title and description. */
 export function PublishDescriptionStep() {
   const { t } = useTranslation(NS_AD);
-  const { values, touched, errors, handleChange, setFieldTouched } =
+  const { values, touched, errors, handleChange, setFieldTouched, setFieldValue } =
     useFormikContext<PublishFormValues>();
   const { isLoading, markdown } = useMarkdownMode();
+
+  // The ad page draws the description as markdown only when it was written with the editor.
+  const prettify = !isLoading && markdown;
+  useEffect(() => {
+    if (values.prettify !== prettify) void setFieldValue('prettify', prettify, false);
+  }, [prettify, values.prettify, setFieldValue]);
 
   if (isLoading) return <Loader />;
 
