@@ -62,6 +62,8 @@ export interface TokenLifetimes {
 export interface Caller {
   userId: string;
   grantId: string;
+  /** The sign-in the token belongs to, which outlives its refreshes. */
+  sessionId: string;
 }
 
 export class TokenStore {
@@ -156,7 +158,7 @@ export class TokenStore {
   caller(accessToken: string): Caller | null {
     const grant = this.findBy('accessDigest', digest(accessToken));
     if (!grant || grant.accessExpiresAt <= this.now()) return null;
-    return { userId: grant.userId, grantId: grant.id };
+    return { userId: grant.userId, grantId: grant.id, sessionId: grant.sessionId };
   }
 
   isActive(grantId: string): boolean {
