@@ -183,7 +183,7 @@ describe('the block menu', () => {
     ).toHaveLength(1);
   });
 
-  it('closes the profile with an info toast when the block fails', async () => {
+  it('closes the profile with an error toast when the block fails', async () => {
     harness.intercept(
       (call) => call.method === 'POST' && call.path.endsWith('/blocks'),
       failure(503, 'Service indisponible.'),
@@ -197,7 +197,7 @@ describe('the block menu', () => {
     await waitFor(() => {
       expect(showToast).toHaveBeenCalledWith(
         expect.objectContaining({
-          type: 'info',
+          type: 'error',
           text2:
             "Une erreur s'est produite lors du blocage de l'utilisateur. Veuillez réessayer plus tard.",
         }),
