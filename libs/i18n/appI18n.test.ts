@@ -191,14 +191,14 @@ describe('validator messages', () => {
   it('are French after the set-up', () => {
     expect(errorsOf({ pictures: [] })).toEqual([
       'Raison est un champ requis',
-      'pictures Le champ doit avoir au moins 1 des articles',
+      'pictures doit avoir au moins 1 élément(s)',
     ]);
     expect(errorsOf({ reason: 'court', email: 'rabe', pictures: [1] })).toEqual([
-      'Raison doit être au moins 10 caractères',
+      'Raison doit contenir au moins 10 caractères',
       'email doit être un e-mail valide',
     ]);
     expect(errorsOf({ reason: 'bien trop long pour la limite', pictures: [1] })).toEqual([
-      'Raison doit être au plus 20 caractères',
+      'Raison doit contenir au plus 20 caractères',
     ]);
   });
 

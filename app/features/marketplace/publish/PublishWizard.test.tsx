@@ -351,7 +351,7 @@ describe('the description step', () => {
     });
     fireEvent(description, 'blur');
 
-    expect(await screen.findByText(/^description .*requis/)).toBeOnTheScreen();
+    expect(await screen.findByText('Description est un champ requis')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Aperçu' })).toBeNull();
   });
 });
