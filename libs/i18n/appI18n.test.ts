@@ -59,10 +59,10 @@ describe('text selection in French', () => {
     // The session tables are never registered: only what common also holds is found.
     ['txtSignOut', { ns: NS_SESSION }, 'Déconnexion'],
     ['txtAccount', { ns: NS_SESSION }, 'txtAccount'],
-    // Nested keys, resolved in the same namespace and with the outer count.
-    ['txtNoAdPublished', { ns: NS_AD }, 'Aucune Annonce publiée'],
-    ['txtNoAd', { ns: NS_AD }, 'Aucune Annonce'],
-    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'Aucune Annonces ne correspond à votre filtre'],
+    // The empty texts read in the singular whatever count the caller gives.
+    ['txtNoAdPublished', { ns: NS_AD }, 'Aucune annonce publiée'],
+    ['txtNoAd', { ns: NS_AD, count: 2 }, 'Aucune annonce'],
+    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'Aucune annonce ne correspond à votre filtre'],
     // Plural and context forms; French counts 0 as singular.
     ['txtAd', { ns: NS_AD, count: 3, context: 'female' }, 'Annonces'],
     ['txtAd', { ns: NS_AD, count: 1, context: 'female' }, 'Annonce'],
@@ -128,7 +128,7 @@ describe('text selection in English', () => {
     ['txtAd', { ns: NS_AD, count: 1 }, 'Ad'],
     ['txtAd', { ns: NS_AD, count: 0 }, 'Ads'],
     ['txtAd', { ns: NS_AD, count: 1_000_000, context: 'female' }, 'Ads'],
-    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'No Ads match your filter'],
+    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'No ads match your filter'],
     ['txtActive', { context: 'female' }, 'Active'],
     ['txtFound', { count: 2, context: 'female' }, 'Founds'],
     ['txtOnline', { ns: NS_AD }, 'Online'],
