@@ -48,6 +48,25 @@ describe('the app set-up', () => {
   });
 });
 
+describe('the texts of controls, in both languages', () => {
+  afterEach(async () => {
+    await sharedI18n.changeLanguage(Locale.FR);
+  });
+
+  it.each([
+    ['txtRetry', 'Réessayer', 'Try again'],
+    ['txtShare', 'Partager', 'Share'],
+    ['txtFilters', 'Filtres', 'Filters'],
+    ['txtBackToTop', 'Revenir en haut', 'Back to top'],
+    ['txtClose', 'Fermer', 'Close'],
+    ['txtBlock', 'Bloquer', 'Block'],
+  ])('%s reads %j, and %j in English', async (key, french, english) => {
+    expect(sharedI18n.t(key, { ns: NS_AD })).toBe(french);
+    await sharedI18n.changeLanguage(Locale.EN);
+    expect(sharedI18n.t(key, { ns: NS_PROFILE })).toBe(english);
+  });
+});
+
 describe('text selection in French', () => {
   it.each([
     // Fallback from the asked namespace to common.

@@ -38,7 +38,7 @@ const currentRoute = () => harness.navigation.getCurrentRoute()?.name;
 async function openMenu() {
   await screen.findByText(VOAHANGY_NAME);
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Block' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Bloquer' }));
   await screen.findByText(/Êtes-vous sûr de vouloir bloquer cet utilisateur/);
 }
 
@@ -127,7 +127,7 @@ describe('the block menu', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
 
-    expect(await screen.findByRole('button', { name: 'Block' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Bloquer' })).toBeOnTheScreen();
     expect(blockRequests()).toEqual([]);
   });
 
