@@ -24,6 +24,6 @@ export function CompactProfile({ user }: CompactProfileProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, maxWidth: '80%' },
+  container: { alignSelf: 'center', maxWidth: '80%' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
 });
