@@ -29,16 +29,6 @@ import { MenuBottomSheet } from './MenuBottomSheet';
 import { MenuIcon } from './MenuIcon';
 import type { UserAdsParams, UserProfileFromElsewhere } from './types';
 
-/**
- * The browser's header, drawn by the navigation library's own component, shrinks its title to its
- * content: the title takes the free width between the two buttons instead, so the compact profile
- * may use 80 % of it. The phone's native header ignores these.
- */
-const WIDE_TITLE_OPTIONS = {
-  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1 },
-  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
-} as object;
-
 /** Past this scroll offset the header shows the compact profile. */
 export const COMPACT_HEADER_OFFSET = 160;
 const LIST_SIDE_SPACE = 20;
@@ -102,7 +92,9 @@ export function createUserProfile({
     useEffect(() => {
       navigation.setOptions({
         headerTitle: compact ? () => <CompactProfile user={profile} /> : '',
-        ...WIDE_TITLE_OPTIONS,
+        // Centred between the close button and the menu; the title area then holds at most
+        // the space they leave, of which the compact profile takes up to 80 %.
+        headerTitleAlign: 'center',
       });
     }, [navigation, compact, profile]);
 
