@@ -10,7 +10,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
 import { useAppTheme } from '../../theme';
-import { linkifyRuns } from './linkifyRuns';
+import { LinkifiedText } from './LinkifiedText';
 import { handleLinkPress } from './pressHandlers';
 import { generateMarkdownViewStyles, mergeMarkdownStyles, type MarkdownStyles } from './styles';
 
@@ -44,12 +44,18 @@ function headingRule(name: string) {
 
 const rules: RenderRules = {
   // Plain runs become selectable text whose numbers and addresses are pressable; inside a link
-  // they are the link's own text.
-  text: (node, _children, parents, styles: Styles, inheritedStyles: StyleProp<TextStyle> = {}) => (
-    <Text key={node.key} selectable style={[inheritedStyles, styles.text]}>
-      {hasParents(parents, 'link') ? node.content : linkifyRuns(node.content)}
-    </Text>
-  ),
+  // they are the link's own text. The link finder comes in its own chunk: one module in two
+  // chunks would be moved into the start bundle.
+  text: (node, _children, parents, styles: Styles, inheritedStyles: StyleProp<TextStyle> = {}) =>
+    hasParents(parents, 'link') ? (
+      <Text key={node.key} selectable style={[inheritedStyles, styles.text]}>
+        {node.content}
+      </Text>
+    ) : (
+      <LinkifiedText key={node.key} style={[inheritedStyles, styles.text]}>
+        {node.content}
+      </LinkifiedText>
+    ),
   ...Object.fromEntries(HEADINGS.map((name) => [name, headingRule(name)])),
 };
 
