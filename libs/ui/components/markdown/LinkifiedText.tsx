@@ -5,8 +5,10 @@ import type { LinkifiedTextProps } from './linkifyRuns';
 
 export type { LinkifiedTextProps };
 
-// The pattern parser comes with the first screen that needs it, not with the app's start.
-const LinkifiedTextBody = lazy(() => import('./linkifyRuns'));
+// The link finder comes with the first screen that needs it, not with the app's start.
+const LinkifiedTextBody = lazy(() =>
+  import('./richText').then((chunk) => ({ default: chunk.LinkifiedTextBody })),
+);
 
 /** A text whose telephone numbers dial and whose web addresses open when pressed. */
 export function LinkifiedText(props: LinkifiedTextProps) {

@@ -1,5 +1,5 @@
-// Loaded with the screens that draw markdown (the ad page, the wizard's editor), never at start:
-// the renderer and its parser weigh more than the first screen can afford.
+// Part of the rich-text chunk (richText.tsx), loaded with the screens that draw markdown or linked
+// text, never at start: the renderer and its parser weigh more than the first screen can afford.
 import Markdown, {
   hasParents,
   MarkdownIt,
@@ -10,7 +10,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
 import { useAppTheme } from '../../theme';
-import { LinkifiedText } from './LinkifiedText';
+import { linkifyRuns } from './linkifyRuns';
 import { handleLinkPress } from './pressHandlers';
 import { generateMarkdownViewStyles, mergeMarkdownStyles, type MarkdownStyles } from './styles';
 
@@ -44,18 +44,12 @@ function headingRule(name: string) {
 
 const rules: RenderRules = {
   // Plain runs become selectable text whose numbers and addresses are pressable; inside a link
-  // they are the link's own text. The link finder comes in its own chunk: one module in two
-  // chunks would be moved into the start bundle.
-  text: (node, _children, parents, styles: Styles, inheritedStyles: StyleProp<TextStyle> = {}) =>
-    hasParents(parents, 'link') ? (
-      <Text key={node.key} selectable style={[inheritedStyles, styles.text]}>
-        {node.content}
-      </Text>
-    ) : (
-      <LinkifiedText key={node.key} style={[inheritedStyles, styles.text]}>
-        {node.content}
-      </LinkifiedText>
-    ),
+  // they are the link's own text.
+  text: (node, _children, parents, styles: Styles, inheritedStyles: StyleProp<TextStyle> = {}) => (
+    <Text key={node.key} selectable style={[inheritedStyles, styles.text]}>
+      {hasParents(parents, 'link') ? node.content : linkifyRuns(node.content)}
+    </Text>
+  ),
   ...Object.fromEntries(HEADINGS.map((name) => [name, headingRule(name)])),
 };
 

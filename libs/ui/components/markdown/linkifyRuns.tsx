@@ -1,4 +1,4 @@
-// Loaded with the screens that draw user text with links, never at start (see LinkifiedText).
+// Part of the rich-text chunk (richText.tsx), never loaded at start.
 import type { ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextStyle } from 'react-native';
 import { styled } from 'styled-components/native';
