@@ -64,8 +64,9 @@ export const scenario: Scenario = {
       await page.getByRole('link', { name: 'Utilisateurs bloqués' }).click();
       const blocked = page.getByTestId('blocked-users-screen');
       await blocked.getByText('Voahangy', { exact: false }).first().waitFor();
-      await blocked.getByRole('button', { name: 'Débloquer' }).first().click();
-      await page.getByRole('button', { name: 'Débloquer' }).last().click();
+      await blocked.getByRole('button', { name: /^Débloquer Voahangy/ }).click();
+      // The confirmation sheet's own button.
+      await page.getByRole('button', { name: 'Débloquer', exact: true }).click();
       await blocked.getByText('Voahangy', { exact: false }).waitFor({ state: 'detached' });
       await blocked.getByRole('button', { name: 'Retour' }).click();
       await page.getByRole('tab', { name: 'Rechercher' }).click();
