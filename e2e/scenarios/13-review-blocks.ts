@@ -17,7 +17,7 @@ const centreY = async (page: Page, name: string) => {
 
 export const scenario: Scenario = {
   name: 'blocking a user takes their ads out of the finder, unblocking brings them back',
-  async run({ openPage, stack }) {
+  async run({ stack }) {
     const { db } = stack.service;
     const ad = db.ads.find(
       (candidate) =>
@@ -29,8 +29,22 @@ export const scenario: Scenario = {
       await page.getByPlaceholder('Rechercher').fill(ad.title);
     };
     const blocksBefore = [...blocksOf(db)];
+    // A page of its own: once the block is made, the ad page under the profile asks for the ad
+    // again and the service answers 404, which the browser logs as an error; that answer is the
+    // one expected here, and any other error still fails the scenario.
+    const browserContext = await stack.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fr-FR',
+    });
+    const problems: string[] = [];
     try {
-      const page = await openPage('/');
+      const page = await browserContext.newPage();
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && !/status of (401|404)/.test(text)) problems.push(text);
+      });
+      await page.goto(`${stack.webOrigin}/`);
       const popupOpened = page.context().waitForEvent('page');
       await page.getByRole('tab', { name: 'Profil' }).click();
       const popup = await popupOpened;
@@ -72,8 +86,10 @@ export const scenario: Scenario = {
       await page.getByRole('tab', { name: 'Rechercher' }).click();
       await search(page);
       await card(page).first().waitFor();
+      assert.deepEqual(problems, []);
     } finally {
       blocksOf(db).splice(0, blocksOf(db).length, ...blocksBefore);
+      await browserContext.close();
     }
   },
 };
