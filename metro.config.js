@@ -1,3 +1,73 @@
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Icon fonts and glyph maps ship cut down to the glyphs the code names, written when the bundler
+// starts (a development server picks up a newly named glyph on its next start); the ready-made
+// kit's icon helper is replaced by one that loads no icon package.
+const GLYPHS = path.join(__dirname, 'libs', 'ui', 'glyphs', 'generated');
+const ICON_VENDOR = path.join(
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const RNEUI_ICON_TYPE = path.join('@rneui', 'base', 'dist', 'helpers', 'getIconType.js');
+
+if (!process.env.ZELVORA_GLYPHS_WRITTEN) {
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('tsx/cli'),
+      path.join(__dirname, 'libs', 'ui', 'glyphs', 'subsetGlyphs.ts'),
+      __dirname,
+      GLYPHS,
+    ],
+    { stdio: 'inherit' },
+  );
+  // Bundler workers load this file again; the glyphs are written once per build.
+  process.env.ZELVORA_GLYPHS_WRITTEN = '1';
+}
+const subsetFiles = new Set(
+  ['glyphmaps', 'Fonts'].flatMap((folder) =>
+    require('node:fs')
+      .readdirSync(path.join(GLYPHS, folder))
+      .map((name) => path.join(folder, name)),
+  ),
+);
+
+function redirect(filePath) {
+  if (filePath.endsWith(RNEUI_ICON_TYPE)) {
+    return path.join(__dirname, 'libs', 'ui', 'glyphs', 'rneuiIconType.ts');
+  }
+  const at = filePath.indexOf(ICON_VENDOR);
+  if (at === -1) return filePath;
+  const inVendor = filePath.slice(at + ICON_VENDOR.length + 1);
+  return subsetFiles.has(inVendor) ? path.join(GLYPHS, inVendor) : filePath;
+}
+
+// The scroll benchmark's baseline build draws the same lists with React Native's FlatList.
+const LIST_BASELINE =
+  process.env.ZELVORA_BENCH_LIST === 'flatlist'
+    ? path.join(__dirname, 'bench', 'scroll', 'FlatListAsFlashList.tsx')
+    : null;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIST_BASELINE && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: LIST_BASELINE };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile') {
+    return { ...resolution, filePath: redirect(resolution.filePath) };
+  }
+  if (resolution.type === 'assetFiles') {
+    return { ...resolution, filePaths: resolution.filePaths.map(redirect) };
+  }
+  return resolution;
+};
+
+module.exports = config;

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -191,6 +192,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     allowedHeaders: ['Authorization', 'Accept-Language', 'X-App-Info', 'Content-Type'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
+  // Answers are compressed on the fly at a quality cheap enough for every request; bodies sent to
+  // the service are read as they come.
+  await app.register(compress, { global: true, threshold: 1024, globalDecompression: false });
   await app.register(multipart, {
     limits: { fileSize: 10 * MEGABYTE, files: 12, fields: 100, parts: 120 },
   });

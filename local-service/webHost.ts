@@ -1,35 +1,110 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+// Everything the export writes is text or a font except pictures, which are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+const COMPRESSED_SUFFIXES = ['.br', '.gz'];
+
+function exportedFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return exportedFiles(full);
+    return entry.isFile() ? [full] : [];
+  });
+}
+
+const isFresh = (copy: string, sourceMtimeMs: number) =>
+  existsSync(copy) && statSync(copy).mtimeMs >= sourceMtimeMs;
+
 /**
- * Serves the web export as a real host would: compressed, hashed assets cached for a year,
- * and index.html for every app path so that links open their screen.
+ * Writes a brotli (quality 11) and a gzip (level 9) copy beside every compressible file of a web
+ * export, once, so that the host never compresses on the fly at the low quality a request can afford.
+ * Copies newer than their file are kept.
+ */
+export function precompressExport(root: string): void {
+  for (const file of exportedFiles(root)) {
+    if (!COMPRESSIBLE.has(path.extname(file))) continue;
+    const { mtimeMs } = statSync(file);
+    if (isFresh(`${file}.br`, mtimeMs) && isFresh(`${file}.gz`, mtimeMs)) continue;
+    const content = readFileSync(file);
+    const mode =
+      path.extname(file) === '.ttf' || path.extname(file) === '.otf'
+        ? zlib.constants.BROTLI_MODE_FONT
+        : zlib.constants.BROTLI_MODE_TEXT;
+    writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_MODE]: mode,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    writeFileSync(
+      `${file}.gz`,
+      zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+  }
+}
+
+// Expo names every bundle and asset after its content hash; only these may be kept for a year.
+function isHashed(root: string, filePath: string): boolean {
+  const relative = path.relative(root, filePath).split(path.sep);
+  return relative[0] === '_expo' || relative[0] === 'assets';
+}
+
+/**
+ * Serves the web export as a real host would: pre-compressed copies, hashed assets cached for a
+ * year, index.html revalidated on every visit and served for every app path so that links open
+ * their screen. No page sends a referrer: the sign-in callback's address carries the OAuth code.
  */
 export async function buildWebHost(root: string): Promise<FastifyInstance> {
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export at ${root}: run "npm run export:web" first.`);
   }
+  precompressExport(root);
   const app = Fastify({ logger: false });
-  await app.register(compress, { global: true, threshold: 1024 });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
+    preCompressed: true,
+    // The plugin's own header would replace ours with `max-age=0`.
+    cacheControl: false,
     setHeaders: (res, filePath) => {
-      const hashed =
-        filePath.includes(`${path.sep}_expo${path.sep}`) ||
-        filePath.includes(`${path.sep}assets${path.sep}`);
-      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      const original = COMPRESSED_SUFFIXES.reduce(
+        (name, suffix) => (name.endsWith(suffix) ? name.slice(0, -suffix.length) : name),
+        filePath,
+      );
+      res.setHeader(
+        'Cache-Control',
+        isHashed(root, original) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      if (COMPRESSIBLE.has(path.extname(original))) res.setHeader('Vary', 'Accept-Encoding');
     },
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || path.extname(request.url.split('?')[0] ?? '') !== '') {
       return reply.status(404).send('Not found');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   });
   return app;
 }

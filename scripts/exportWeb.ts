@@ -1,18 +1,26 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressExport } from '../local-service/webHost';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports a web build into `outDir`. The build keys are baked into the bundle, so an app build names
  * the service and web addresses it will run against; --clear keeps Metro's cache from serving the
- * keys of an earlier export.
+ * keys of an earlier export. Every file is then compressed once, at the best ratio, for the host.
  */
 export function exportWeb(
   outDir: string,
-  options: { projectDir?: string; apiOrigin?: string; webOrigin?: string } = {},
+  options: {
+    projectDir?: string;
+    apiOrigin?: string;
+    webOrigin?: string;
+    /** Further settings for the bundler (the benchmarks' variants). */
+    env?: Record<string, string>;
+  } = {},
 ): void {
-  const keys: Record<string, string> = {};
+  const keys: Record<string, string> = { ...options.env };
   if (options.apiOrigin) keys.ZELVORA_BACKEND_URL = `${options.apiOrigin}/`;
   if (options.webOrigin) keys.ZELVORA_WEB_APP_URL = `${options.webOrigin}/`;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -20,4 +28,5 @@ export function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...keys },
   });
+  precompressExport(outDir);
 }

@@ -10,4 +10,7 @@ step "lint";           npx eslint . --max-warnings 0
 step "format";         npx prettier --check . --log-level warn
 step "unit and component tests"; npx jest --ci
 step "android bundle"; npx expo export --platform android --output-dir dist/android >/dev/null
+step "web bundle without native-only SDKs"
+npx expo export --platform web --output-dir dist/web-check --source-maps >/dev/null
+npx tsx scripts/checkWebBundle.ts dist/web-check
 step "browser scenarios"; npx tsx e2e/run.ts

@@ -37,3 +37,9 @@ jest.mock(
   () =>
     jest.requireActual<{ secureStoreMock: object }>('@app/store/secureStoreMock').secureStoreMock,
 );
+
+// Neither native SDK ships a mock that runs here (the ads SDK none, the agent's lacks its log calls).
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual<object>('./mocks/googleMobileAds'),
+);
+jest.mock('newrelic-react-native-agent', () => jest.requireActual<object>('./mocks/newRelicAgent'));

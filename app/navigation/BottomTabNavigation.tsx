@@ -1,11 +1,20 @@
 import { NS_AD, sharedI18n } from '@libs/i18n';
+import { COLORS_PALETTE, FocusStyle } from '@libs/ui';
 import { convertHexToRGBA } from '@libs/utils';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useTheme, type RouteProp } from '@react-navigation/native';
-import { createElement, useCallback, type ComponentType } from 'react';
+import { useIsFocused, useTheme, type RouteProp } from '@react-navigation/native';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomTabBarIconRenderer } from './bottomTabBarIconRenderer';
@@ -23,6 +32,42 @@ const BADGE_STYLE = { fontSize: 12, top: -10, end: -10 } as const;
 const TAB_BAR_BORDER_OPACITY = 0.4;
 // Without a bottom inset of its own the device would draw the labels flush with its edge.
 const TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET = 10;
+
+// The navigation library's inactive label (the text colour half mixed into the page) is too faint
+// to read on white; these reach 4.5:1 on the tab bar of either mode.
+const INACTIVE_TAB_LABEL = {
+  light: COLORS_PALETTE.greyscale[700],
+  dark: COLORS_PALETTE.greyscale[500],
+} as const;
+
+/**
+ * A tab's screen, taken out of the focus order and hidden from assistive technologies while another
+ * tab shows: inactive tabs stay mounted (faded out), and the keyboard would otherwise walk through
+ * every one of them.
+ */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', !focused);
+  }, [focused]);
+  return (
+    <View
+      ref={ref}
+      style={styles.tabScreen}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!focused}
+    >
+      {children}
+    </View>
+  );
+}
+
+const renderTabScreenLayout = ({ children }: { children: ReactNode }) => (
+  <TabScreenLayout>{children}</TabScreenLayout>
+);
 
 /** A tab that needs a user: its own navigator when signed in, the sign-in screen otherwise. */
 function signedInTab(loadNavigator: () => ComponentType): ComponentType {
@@ -81,7 +126,7 @@ export function useTabScreenOptions(): (props: {
 }) => BottomTabNavigationOptions {
   const isSignedIn = useIsSignedIn();
   const badge = formatBadgeCount(useUnreadConversationsCount());
-  const { colors } = useTheme() as NavigationTheme;
+  const { colors, dark } = useTheme() as NavigationTheme;
 
   return useCallback(
     ({ route }) => ({
@@ -93,11 +138,12 @@ export function useTabScreenOptions(): (props: {
         backgroundColor: colors.background,
         borderTopColor: convertHexToRGBA(colors.border, TAB_BAR_BORDER_OPACITY),
       },
+      tabBarInactiveTintColor: INACTIVE_TAB_LABEL[dark ? 'dark' : 'light'],
       // Signed out these tabs hold the sign-in screen: leaving one must not keep it half-done.
       popToTopOnBlur: !isSignedIn,
       ...(route.name === 'Message' ? { tabBarBadge: badge, tabBarBadgeStyle: BADGE_STYLE } : {}),
     }),
-    [badge, colors.background, colors.border, isSignedIn],
+    [badge, colors.background, colors.border, dark, isSignedIn],
   );
 }
 
@@ -106,11 +152,19 @@ export const BottomTabNavigation = BottomTabs.with(function BottomTabNavigator({
   const screenOptions = useTabScreenOptions();
   const { bottom } = useSafeAreaInsets();
   return (
-    <Navigator
-      // Signed out, back from any tab leads to the finder rather than through the sign-in screens.
-      backBehavior={isSignedIn ? 'history' : 'initialRoute'}
-      safeAreaInsets={{ bottom: bottom > 0 ? 0 : TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET }}
-      screenOptions={screenOptions}
-    />
+    <>
+      <FocusStyle />
+      <Navigator
+        // Signed out, back from any tab leads to the finder rather than through the sign-in screens.
+        backBehavior={isSignedIn ? 'history' : 'initialRoute'}
+        safeAreaInsets={{ bottom: bottom > 0 ? 0 : TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET }}
+        screenOptions={screenOptions}
+        screenLayout={renderTabScreenLayout}
+      />
+    </>
   );
+});
+
+const styles = StyleSheet.create({
+  tabScreen: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import type { CheckBoxProps } from '@rneui/base/dist/CheckBox/CheckBox';
 import ThemedCheckBox from '@rneui/themed/dist/CheckBox';
-import { useState, type ComponentType } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { ThemeContext } from 'styled-components/native';
 
 import {
   APP_DISPLAY_NAME,
@@ -12,22 +13,53 @@ import {
   type ServiceApiError,
 } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
-import { Button, COLORS_PALETTE, MaterialCommunityIcon, Modal, Text, Title } from '@libs/ui';
+import {
+  Button,
+  COLORS_PALETTE,
+  MaterialCommunityIcon,
+  Modal,
+  Text,
+  THEME_COLORS,
+  Title,
+} from '@libs/ui';
 import { joinUrl } from '@libs/utils';
 
 import { useAcceptEulaMutation } from './usersApi';
 import { useCurrentUser } from './useCurrentUser';
 
-// The themed wrapper's declared type loses the props; they are the base checkbox's.
-const CheckBox = ThemedCheckBox as ComponentType<CheckBoxProps>;
+interface KeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+// The themed wrapper's declared type loses the props; they are the base checkbox's, whose rest goes
+// to the pressable (a key handler among them).
+const CheckBox = ThemedCheckBox as ComponentType<
+  CheckBoxProps & { onKeyDown?: (event: KeyEvent) => void }
+>;
 
 const TERMS_OF_USE_URL = joinUrl(ZELVORA_MARKETING_URL, 'terms-of-use');
+// Blues that keep 4.5:1 on the modal of each mode (the lighter blue of the box is 3.2:1 on white).
+const TERMS_LINK_LIGHT = COLORS_PALETTE.status.info;
+const TERMS_LINK_DARK = COLORS_PALETTE.other.lightBlue;
 
 const openTermsOfUse = () => {
   Linking.openURL(TERMS_OF_USE_URL).catch((error: unknown) => {
     console.warn('EULA: Cannot open the terms of use', error);
   });
 };
+
+// On the web the terms are a real link, opened in a new tab, that the keyboard can follow.
+const termsLinkProps =
+  Platform.OS === 'web'
+    ? ({
+        href: TERMS_OF_USE_URL,
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+      } as object)
+    : { onPress: openTermsOfUse };
+
+const isSpaceKey = (event: KeyEvent) => (event.key ?? event.nativeEvent?.key) === ' ';
 
 const errorDescription = (error: unknown): string | undefined =>
   (error as ServiceApiError | undefined)?.data?.error_description;
@@ -36,6 +68,7 @@ const errorDescription = (error: unknown): string | undefined =>
 export function EulaModal() {
   const { t } = useTranslation(NS_PROFILE);
   const { currentUser } = useCurrentUser();
+  const darkMode = useContext(ThemeContext)?.colors === THEME_COLORS.dark;
   const [agreed, setAgreed] = useState(false);
   const [acceptEula, { isLoading, isError, error }] = useAcceptEulaMutation();
 
@@ -46,6 +79,9 @@ export function EulaModal() {
   });
 
   const visible = currentUser !== undefined && !currentUser.hasAcceptedEula;
+  const toggleAgreed = () => {
+    setAgreed((value) => !value);
+  };
   const accept = () => {
     if (currentUser) void acceptEula(currentUser.id);
   };
@@ -62,7 +98,11 @@ export function EulaModal() {
             components={{ strong: <Text style={styles.bold} /> }}
           />
         </Text>
-        <Text accessibilityRole="link" onPress={openTermsOfUse} style={styles.link}>
+        <Text
+          accessibilityRole="link"
+          {...termsLinkProps}
+          style={[styles.link, { color: darkMode ? TERMS_LINK_DARK : TERMS_LINK_LIGHT }]}
+        >
           {t('txtEulaRead')}
         </Text>
         <CheckBox
@@ -75,11 +115,16 @@ export function EulaModal() {
             <MaterialCommunityIcon name="checkbox-marked" color={COLORS_PALETTE.other.blue} />
           }
           uncheckedIcon={<MaterialCommunityIcon name="checkbox-blank-outline" />}
-          onPress={() => {
-            setAgreed((value) => !value);
-          }}
+          onPress={toggleAgreed}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          // The browser's build reads the state from this only, and ticks a box with Space.
+          aria-checked={agreed}
+          onKeyDown={(event: KeyEvent) => {
+            if (!isSpaceKey(event)) return;
+            event.preventDefault?.();
+            toggleAgreed();
+          }}
         />
         <View style={styles.action}>
           <Button
@@ -108,5 +153,5 @@ const styles = StyleSheet.create({
     marginRight: 0,
     padding: 0,
   },
-  link: { color: COLORS_PALETTE.other.blue, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
 import { useChannelSubscriptionConnection } from '@app/channel';
 import { useFinderPrefetch, useGetAllCategoriesQuery } from '@app/features/marketplace';
+import { useAdMobInitiatializer } from '@app/features/marketplace/advertising';
 import { useDeviceInfoRegistrar, useSubscribeNotificationReceived } from '@app/push';
 import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
 
@@ -8,11 +9,11 @@ import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '
  * foreground push display, the live channel, ads consent and start, device registration, the
  * monitoring user with the remote configuration, the feature flags, the categories, the
  * entitlements, then (after the first render) the prefetch of the finder's first search.
- * Ads take their place in that order when they land.
  */
 export function useMainPageInitializer(): void {
   useSubscribeNotificationReceived();
   useChannelSubscriptionConnection();
+  useAdMobInitiatializer();
   useDeviceInfoRegistrar();
   useMonitoring();
   useGetFeatureFlagsQuery();

@@ -4,6 +4,9 @@ import { persistStore } from 'redux-persist';
 
 import { setupStore } from './setupStore';
 
+// The rest of the ads slice (its reducer, initial state, `setAdMobState`) is taken from
+// './adMobSlice' by the few that need it, which keeps the browser's start bundle lean.
+export { selectAdMob, updateAdMobState, type AdMobState } from './adMobSlice';
 export {
   resetCredentials,
   selectCore,

@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { api, createServiceThunkExtra, isDebug } from '@libs/data';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
+import { adMobSliceReducer, type AdMobState } from './adMobSlice';
 import type { CoreState } from './coreSlice';
 import { locationSliceReducer } from './locationSlice';
 import { createPersistedCoreReducer } from './persistence';
@@ -10,7 +11,7 @@ import { createPersistedCoreReducer } from './persistence';
 function createRootReducer() {
   return combineReducers({
     core: createPersistedCoreReducer(),
-    // adMob: the ads state, mounted here by the advertising feature.
+    adMob: adMobSliceReducer,
     location: locationSliceReducer,
     [api.reducerPath]: api.reducer,
   });
@@ -21,6 +22,7 @@ export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 /** What a store may start with: the core slice as the app holds it (never persistence's own marks). */
 export interface PreloadedRootState {
   core?: CoreState;
+  adMob?: AdMobState;
 }
 
 /** A store with every part, for the app and for each test (a fresh one per test). */

@@ -62,7 +62,12 @@ afterEach(async () => {
 
 describe('store and persistence', () => {
   it('keeps the root parts in order', () => {
-    expect(Object.keys(setupStore().getState())).toEqual(['core', 'location', 'coreServiceApi']);
+    expect(Object.keys(setupStore().getState())).toEqual([
+      'core',
+      'adMob',
+      'location',
+      'coreServiceApi',
+    ]);
   });
 
   it('starts signed out with dark mode off on the first launch', async () => {

@@ -11,13 +11,16 @@ export type SearchProps = InputProps;
 export function Search({ placeholder, ...inputProps }: SearchProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const shownPlaceholder = placeholder || t('txtSearch');
   return (
     <View style={styles.container}>
       <Input
-        accessibilityRole="search"
+        // A search box, not the landmark of a search region; a caller's own role wins.
+        role={inputProps.accessibilityRole ? undefined : 'searchbox'}
+        accessibilityLabel={shownPlaceholder}
         startIcon={<Ionicon name="search" color={convertHexToRGBA(colors.grey, 0.5)} />}
         {...inputProps}
-        placeholder={placeholder || t('txtSearch')}
+        placeholder={shownPlaceholder}
       />
     </View>
   );

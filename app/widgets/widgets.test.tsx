@@ -27,8 +27,8 @@ describe('Search', () => {
     const onChangeText = jest.fn();
     render(<Search ref={ref} onChangeText={onChangeText} />);
 
-    const field = screen.getByPlaceholderText('Rechercher');
-    expect(field).toHaveProp('accessibilityRole', 'search');
+    const field = screen.getByRole('searchbox', { name: 'Rechercher' });
+    expect(field).toHaveProp('placeholder', 'Rechercher');
     fireEvent.changeText(field, 'vélo');
     expect(onChangeText).toHaveBeenCalledWith('vélo');
     expect(ref.current).toBeInstanceOf(TextInput);
@@ -49,7 +49,7 @@ describe('CloseButton', () => {
     render(<CloseButton size={size} onPress={onPress} />);
 
     const button = screen.getByRole('button', { name: 'Fermer' });
-    expect(screen.getByText(/./, { exact: false })).toHaveStyle({ fontSize: drawn });
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({ fontSize: drawn });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

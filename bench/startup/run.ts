@@ -1,6 +1,8 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium, freePort } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
@@ -8,8 +10,9 @@ import { buildWebHost } from '../../local-service/webHost';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
 
 // Start-up of the web build on a low-end phone on slow mobile data: Lighthouse's mobile profile
-// (CPU slowed 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), cold cache, five runs.
-// It prints figures and sets no pass mark.
+// (CPU slowed 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), five runs, each a first
+// visit with an empty cache and then a second visit that keeps it. It prints figures beside the
+// targets and sets no pass mark.
 const RUNS = Number((process.env as Record<string, string | undefined>).BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const NETWORK = {
@@ -26,9 +29,23 @@ type Kind = 'script' | 'json' | 'image' | 'other';
 interface Sample {
   ms: number;
   requests: number;
+  /** Calls to the service's API sent before the first card (CORS preflights left out). */
+  apiRequests: string[];
   bytes: Record<Kind, number>;
   longestTaskMs: number;
 }
+
+interface Visit {
+  cold: Sample;
+  warm: Sample;
+}
+
+const TARGETS = {
+  timeRatio: 3.0,
+  startScriptGzipKB: 350,
+  apiRequests: 1,
+  warmRatio: 1.5,
+};
 
 function kindOf(resourceType: string, mimeType: string): Kind {
   if (resourceType === 'Script' || mimeType.includes('javascript')) return 'script';
@@ -37,14 +54,22 @@ function kindOf(resourceType: string, mimeType: string): Kind {
   return 'other';
 }
 
-/** Records every finished response with the wall-clock instant it finished. */
-function watchNetwork(cdp: CDPSession) {
+/** Records every finished response with the wall-clock instant it finished, and every API call sent. */
+function watchNetwork(cdp: CDPSession, apiOrigin: string | null) {
   const kinds = new Map<string, Kind>();
   const finished: { kind: Kind; bytes: number; atMs: number }[] = [];
+  const apiCalls: { call: string; atMs: number }[] = [];
   // The protocol stamps events on a monotonic clock; the first request also carries wall time.
   let wallOffset: number | null = null;
   cdp.on('Network.requestWillBeSent', (event) => {
     wallOffset ??= event.wallTime - event.timestamp;
+    const { method, url } = event.request;
+    if (apiOrigin && url.startsWith(`${apiOrigin}/api/`) && method !== 'OPTIONS') {
+      apiCalls.push({
+        call: `${method} ${new URL(url).pathname}`,
+        atMs: (event.timestamp + wallOffset) * 1000,
+      });
+    }
   });
   cdp.on('Network.responseReceived', (event) => {
     kinds.set(event.requestId, kindOf(event.type, event.response.mimeType));
@@ -58,15 +83,15 @@ function watchNetwork(cdp: CDPSession) {
       atMs: (event.timestamp + wallOffset) * 1000,
     });
   });
-  return finished;
+  return { finished, apiCalls };
 }
 
-async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-  });
-  const page = await context.newPage();
+async function measurePage(
+  page: Page,
+  url: string,
+  selector: string,
+  apiOrigin: string | null,
+): Promise<Sample> {
   await page.addInitScript(() => {
     const tasks: number[] = [];
     (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
@@ -74,12 +99,11 @@ async function measure(browser: Browser, url: string, selector: string): Promise
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const finished = watchNetwork(cdp);
+  const { finished, apiCalls } = watchNetwork(cdp, apiOrigin);
 
   await page.goto(url, { waitUntil: 'commit' });
   // Timed inside the page, on every frame, so the figure does not include the harness's polling.
@@ -102,8 +126,62 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   const before = finished.filter((entry) => entry.atMs <= shown.at);
   const bytes: Record<Kind, number> = { script: 0, json: 0, image: 0, other: 0 };
   for (const entry of before) bytes[entry.kind] += entry.bytes;
-  await context.close();
-  return { ms: shown.sinceStart, requests: before.length, bytes, longestTaskMs: shown.longestTask };
+  await cdp.detach();
+  return {
+    ms: shown.sinceStart,
+    requests: before.length,
+    apiRequests: apiCalls.filter((entry) => entry.atMs <= shown.at).map((entry) => entry.call),
+    bytes,
+    longestTaskMs: shown.longestTask,
+  };
+}
+
+/** A first visit on an empty cache, then a second visit in the same profile, cache kept. */
+async function measure(
+  browser: Browser,
+  url: string,
+  selector: string,
+  apiOrigin: string | null = null,
+): Promise<Visit> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+  });
+  try {
+    const first = await context.newPage();
+    const cold = await measurePage(first, url, selector, apiOrigin);
+    await first.close();
+    const warm = await measurePage(await context.newPage(), url, selector, apiOrigin);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts index.html starts with, as the host sends them (an export made elsewhere is compressed here). */
+function startScriptBytes(exportDir: string) {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].flatMap((match) =>
+    match[1] ? [path.join(exportDir, match[1])] : [],
+  );
+  const copy = (file: string, suffix: string, compress: (content: Buffer) => Buffer) =>
+    existsSync(`${file}${suffix}`)
+      ? statSync(`${file}${suffix}`).size
+      : compress(readFileSync(file)).length;
+  const sum = (sizeOf: (file: string) => number) =>
+    scripts.reduce((total, file) => total + sizeOf(file), 0);
+  return {
+    files: scripts.length,
+    raw: sum((file) => statSync(file).size),
+    gzip: sum((file) => copy(file, '.gz', (content) => zlib.gzipSync(content, { level: 9 }))),
+    brotli: sum((file) =>
+      copy(file, '.br', (content) =>
+        zlib.brotliCompressSync(content, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+        }),
+      ),
+    ),
+  };
 }
 
 const median = (values: number[]) => {
@@ -116,6 +194,7 @@ function summarise(samples: Sample[]) {
   return {
     ms: Math.round(median(samples.map((sample) => sample.ms))),
     requests: median(samples.map((sample) => sample.requests)),
+    apiRequests: median(samples.map((sample) => sample.apiRequests.length)),
     bytes: Object.fromEntries(
       kinds.map((kind) => [kind, median(samples.map((sample) => sample.bytes[kind]))]),
     ),
@@ -152,15 +231,26 @@ async function main() {
   });
 
   try {
-    const app: Sample[] = [];
-    const baseline: Sample[] = [];
+    const app: Visit[] = [];
+    const baseline: Visit[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await measure(browser, `${appOrigin}/`, FIRST_CARD));
+      app.push(await measure(browser, `${appOrigin}/`, FIRST_CARD, apiOrigin));
       baseline.push(await measure(browser, `http://127.0.0.1:${baselinePort}/`, BASELINE_TEXT));
     }
-    const appSummary = summarise(app);
-    const baselineSummary = summarise(baseline);
+    const appCold = summarise(app.map((visit) => visit.cold));
+    const appWarm = summarise(app.map((visit) => visit.warm));
+    const baselineCold = summarise(baseline.map((visit) => visit.cold));
+    const baselineWarm = summarise(baseline.map((visit) => visit.warm));
+    const appScripts = startScriptBytes(appDir);
+    const baselineScripts = startScriptBytes(baselineDir);
     const ratio = (a: number, b: number) => (b > 0 ? Number((a / b).toFixed(2)) : null);
+    const kilobytes = (bytes: number) => Math.round(bytes / 1024);
+    const ratios = {
+      time: ratio(appCold.ms, baselineCold.ms),
+      warmTime: ratio(appWarm.ms, baselineWarm.ms),
+      requests: ratio(appCold.requests, baselineCold.requests),
+      scriptBytes: ratio(appCold.bytes.script ?? 0, baselineCold.bytes.script ?? 0),
+    };
     console.log(
       JSON.stringify(
         {
@@ -171,12 +261,18 @@ async function main() {
             rttMs: 150,
             runs: RUNS,
           },
-          firstAdCard: appSummary,
-          baselineFirstPaint: baselineSummary,
-          ratios: {
-            time: ratio(appSummary.ms, baselineSummary.ms),
-            requests: ratio(appSummary.requests, baselineSummary.requests),
-            scriptBytes: ratio(appSummary.bytes.script ?? 0, baselineSummary.bytes.script ?? 0),
+          firstAdCard: appCold,
+          baselineFirstPaint: baselineCold,
+          warmFirstAdCard: appWarm,
+          baselineWarmFirstPaint: baselineWarm,
+          apiRequestsBeforeFirstCard: app[0]?.cold.apiRequests ?? [],
+          startScript: { app: appScripts, baseline: baselineScripts },
+          ratios,
+          targets: {
+            time: `${ratios.time}× the blank app (target ≤ ${TARGETS.timeRatio}×)`,
+            startScript: `${kilobytes(appScripts.gzip)} KB gzip, ${kilobytes(appScripts.brotli)} KB brotli (target ≤ ${TARGETS.startScriptGzipKB} KB gzip)`,
+            apiRequests: `${appCold.apiRequests} before the first card (target ${TARGETS.apiRequests})`,
+            warmStart: `${ratios.warmTime}× the blank app's warm start (target ≤ ${TARGETS.warmRatio}×)`,
           },
         },
         null,

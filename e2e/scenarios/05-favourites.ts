@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { isBlockedBetween } from '../../local-service/routes/blocks';
 import { searchAds } from '../../local-service/search';
+import { card as cardOf } from '../cards';
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
 
@@ -18,12 +19,11 @@ function watchLikes(page: Page) {
   return likes;
 }
 
-const card = (page: Page, title: string) =>
-  page.getByRole('link', { name: title, exact: true }).first();
-const heartOf = (cardLink: Locator) => cardLink.getByRole('button', { name: 'Favoris' });
+const card = (page: Page, title: string) => cardOf(page, title).first();
+const heartOf = (adCard: Locator) => adCard.getByRole('button', { name: 'Favoris' });
 
-async function waitForHeart(heart: Locator, selected: boolean) {
-  await heart.and(heart.page().locator(`[aria-selected="${String(selected)}"]`)).waitFor();
+async function waitForHeart(heart: Locator, pressed: boolean) {
+  await heart.and(heart.page().locator(`[aria-pressed="${String(pressed)}"]`)).waitFor();
 }
 
 async function signInAsHery(page: Page) {

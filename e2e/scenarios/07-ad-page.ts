@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { searchAds } from '../../local-service/search';
 import { displayName } from '../../local-service/views';
+import { cardLink } from '../cards';
 import type { Scenario } from '../harness';
 
 const PRICE = /^\d{1,3}(?:\s\d{3})*\sAr$/;
@@ -35,7 +36,7 @@ export const scenario: Scenario = {
     const scriptsAtStart = scripts.length;
 
     // From the finder, the card opens the ad page with its title, price, owner and description.
-    await page.getByRole('link', { name: ad.title, exact: true }).first().click();
+    await cardLink(page, ad.title).first().click();
     const adPage = page.getByTestId('show-ad-screen');
     await adPage.waitFor();
     assert.ok(scripts.length > scriptsAtStart, 'the ad page arrives in a bundle of its own');

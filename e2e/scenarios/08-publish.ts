@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { renderPicture } from '../../local-service/pictures';
 import { demoUserId } from '../../local-service/seed/users';
+import { cardLink } from '../cards';
 import type { Scenario } from '../harness';
 
 const HERY = demoUserId('hery');
@@ -100,6 +101,6 @@ export const scenario: Scenario = {
     // The finder finds it by its title.
     const finder = await openPage('/');
     await finder.getByPlaceholder('Rechercher').fill(title);
-    await finder.getByRole('link', { name: title, exact: true }).first().waitFor();
+    await cardLink(finder, title).first().waitFor();
   },
 };

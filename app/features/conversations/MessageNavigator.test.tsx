@@ -46,7 +46,7 @@ describe('the conversation list', () => {
     expect(within(row).getByText('Voahangy Randria')).toBeOnTheScreen();
     expect(within(row).getByText(adTitle(withVoahangy().ad_id))).toBeOnTheScreen();
     expect(within(row).getByText('Le prix est-il négociable ?')).toBeOnTheScreen();
-    expect(within(row).getByTestId('conversation-unread')).toBeOnTheScreen();
+    expect(within(row).getByRole('img', { name: 'Non lu' })).toBeOnTheScreen();
 
     // Hery answered last in the other one, which he has read.
     const other = conversations().find(
@@ -56,7 +56,9 @@ describe('the conversation list', () => {
     expect(
       within(otherRow).getByText('Vous: Bonsoir, oui contre un petit supplément.'),
     ).toBeOnTheScreen();
-    expect(within(otherRow).queryByTestId('conversation-unread')).toBeNull();
+    expect(
+      within(otherRow).queryByTestId('conversation-unread', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByText('Messages')).toBeOnTheScreen();
   });
 
@@ -84,7 +86,9 @@ describe('the conversation list', () => {
       await openMessages(HERY);
       const row = await screen.findByTestId(`conversation-${withVoahangy().id}`);
       expect(within(row).getByText('Annonce supprimée')).toBeOnTheScreen();
-      expect(within(row).getByTestId('conversation-ad-deleted')).toBeOnTheScreen();
+      expect(
+        within(row).getByTestId('conversation-ad-deleted', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
       fireEvent.press(row);
       expect(await screen.findByTestId('conversation-screen')).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: withVoahangy().id });

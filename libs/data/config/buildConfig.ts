@@ -10,6 +10,10 @@ export interface BuildKeys {
   OAUTH_CLIENT_ID: string;
   NEW_RELIC_TOKEN_ANDROID: string;
   NEW_RELIC_TOKEN_IOS: string;
+  ADS_ANDROID_DETAIL_PAGE_BANNER_UNIT_ID: string;
+  ADS_ANDROID_FINDER_LIST_BANNER_UNIT_ID: string;
+  ADS_IOS_DETAIL_PAGE_BANNER_UNIT_ID: string;
+  ADS_IOS_FINDER_LIST_BANNER_UNIT_ID: string;
 }
 
 export class ConfigurationError extends Error {
@@ -50,5 +54,10 @@ export function readBuildKeys(extra: Record<string, unknown> = readExtra()): Bui
     OAUTH_CLIENT_ID: text(extra, 'OAUTH_CLIENT_ID'),
     NEW_RELIC_TOKEN_ANDROID: text(extra, 'NEW_RELIC_TOKEN_ANDROID'),
     NEW_RELIC_TOKEN_IOS: text(extra, 'NEW_RELIC_TOKEN_IOS'),
+    // The app config checks their form; one left out means no banner in that place.
+    ADS_ANDROID_DETAIL_PAGE_BANNER_UNIT_ID: text(extra, 'ADS_ANDROID_DETAIL_PAGE_BANNER_UNIT_ID'),
+    ADS_ANDROID_FINDER_LIST_BANNER_UNIT_ID: text(extra, 'ADS_ANDROID_FINDER_LIST_BANNER_UNIT_ID'),
+    ADS_IOS_DETAIL_PAGE_BANNER_UNIT_ID: text(extra, 'ADS_IOS_DETAIL_PAGE_BANNER_UNIT_ID'),
+    ADS_IOS_FINDER_LIST_BANNER_UNIT_ID: text(extra, 'ADS_IOS_FINDER_LIST_BANNER_UNIT_ID'),
   };
 }

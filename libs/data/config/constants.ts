@@ -4,7 +4,8 @@ import { readBuildKeys } from './buildConfig';
 
 const keys = readBuildKeys();
 
-export const isDebug = false;
+// Typed wide: the code that reads it must hold for both values.
+export const isDebug: boolean = false;
 
 export const APP_DISPLAY_NAME = 'Zelvora';
 export const ZELVORA_APP_CONFIG_NAME = 'zelvora';
@@ -46,14 +47,14 @@ export interface AdUnits {
   finderListAdBannerUnitId: string;
 }
 
-// The ads network's public test units: a deployment replaces them with its own.
-export const AD_MOB_CONFIG: Record<'ios' | 'android', AdUnits> = {
+// Build keys: the defaults are the ads network's public test units, a release sets its own.
+export const AD_MOB_CONFIG: Readonly<Record<'ios' | 'android', Readonly<AdUnits>>> = {
   android: {
-    detailPageAdBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-    finderListAdBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+    detailPageAdBannerUnitId: keys.ADS_ANDROID_DETAIL_PAGE_BANNER_UNIT_ID,
+    finderListAdBannerUnitId: keys.ADS_ANDROID_FINDER_LIST_BANNER_UNIT_ID,
   },
   ios: {
-    detailPageAdBannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
-    finderListAdBannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+    detailPageAdBannerUnitId: keys.ADS_IOS_DETAIL_PAGE_BANNER_UNIT_ID,
+    finderListAdBannerUnitId: keys.ADS_IOS_FINDER_LIST_BANNER_UNIT_ID,
   },
 };

@@ -8,6 +8,7 @@ import {
   type MonitoringAgent,
 } from './contract';
 import { monitoringPlatform as platform } from './platform';
+import { claimAgentStart } from './services';
 
 const eventTypes: readonly string[] = Object.values(LogEventType);
 
@@ -77,7 +78,7 @@ export const Monitoring = {
   },
 
   start(): void {
-    if (!platform.agentReady || Monitoring.isRunningInTest) return;
+    if (!platform.agentReady || Monitoring.isRunningInTest || !claimAgentStart()) return;
     const failed = 'NewRelic: Error starting agent';
     guarded(failed, reportError, () => {
       const { agent } = platform;

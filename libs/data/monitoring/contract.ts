@@ -51,7 +51,8 @@ export interface AppServices {
 }
 
 export interface MonitoringServices {
-  agent: MonitoringAgent;
+  /** Left out, the phone loads the agent's SDK when first asked, and only with a token. */
+  agent?: MonitoringAgent;
   analytics: AnalyticsClient;
   appServices: AppServices;
 }

@@ -2,9 +2,8 @@ import type { AnalyticsClient, MonitoringAgent, MonitoringServices } from './con
 
 const noop = (): void => undefined;
 
-// The agent's and analytics' SDKs are native modules: until a build installs adapters over them,
-// every call lands here and goes nowhere.
-const silentAgent: MonitoringAgent = {
+/** An agent that goes nowhere: where the SDK cannot be loaded. */
+export const silentAgent: MonitoringAgent = {
   start: noop,
   setJSAppVersion: noop,
   onStateChange: noop,
@@ -17,26 +16,36 @@ const silentAgent: MonitoringAgent = {
   logDebug: noop,
 };
 
+// The analytics SDK needs the deployment's own config files: until a build installs an adapter over
+// it, the user id goes nowhere.
 const silentAnalytics: AnalyticsClient = { setUserId: noop };
 
 const defaultServices: MonitoringServices = {
-  agent: silentAgent,
   analytics: silentAnalytics,
   appServices: { isRunningInTestLab: false },
 };
 
 let services = defaultServices;
+let agentStarted = false;
 
-/** Plugs the SDK adapters in; call it before `Monitoring.start`. Parts left out keep what they had. */
+/** Plugs adapters in; call it before `Monitoring.start`. Parts left out keep what they had. */
 export function installMonitoringServices(installed: Partial<MonitoringServices>): void {
   services = { ...services, ...installed };
 }
 
-/** Back to the silent defaults (tests). */
+/** Back to the defaults, agent not started (tests). */
 export function resetMonitoringServices(): void {
   services = defaultServices;
+  agentStarted = false;
 }
 
 export function monitoringServices(): MonitoringServices {
   return services;
+}
+
+/** True the first time only: the agent is started at most once per process. */
+export function claimAgentStart(): boolean {
+  if (agentStarted) return false;
+  agentStarted = true;
+  return true;
 }

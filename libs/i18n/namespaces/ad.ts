@@ -59,6 +59,7 @@ export const ad = defineTables({
     txtShareAdTitle: 'Here is an interesting ad I found on Zelvora',
     txtSold: 'Sold',
     txtSoldAdConfirmation: 'Do you want to mark this ad as sold?',
+    txtSubcategoriesOf: 'Subcategories of {{name}}',
     txtTellUsMoreAboutTheAd: 'Tell us more about the ad',
     txtTitle: 'Title',
     txtUpdateAdError: 'An error occurred while updating the ad. Please try again.',
@@ -136,6 +137,7 @@ export const ad = defineTables({
     txtSold_female: 'Vendue',
     txtSold_female_other: 'vendues',
     txtSold_other: 'vendus',
+    txtSubcategoriesOf: 'Sous-catégories de {{name}}',
     txtTellUsMoreAboutTheAd: "Dites-nous-en plus sur l'annonce",
     txtTitle: 'Titre',
     txtUpdateAdError:

@@ -10,6 +10,7 @@ export const message = defineTables({
     txtNoMessage: 'No messages',
     txtMaxSendImageAllowed: 'You can send up to {{count}} images at a time.',
     txtSentAPicture: 'Sent a picture',
+    txtUnread: 'Unread',
   },
   fr: {
     txtErrorCreatingConversation:
@@ -17,5 +18,6 @@ export const message = defineTables({
     txtNoMessage: 'Aucun message',
     txtMaxSendImageAllowed: "Vous pouvez envoyer jusqu'à {{count}} images à la fois.",
     txtSentAPicture: 'Envoyé une photo',
+    txtUnread: 'Non lu',
   },
 });

@@ -15,10 +15,10 @@ const keysOf = (table: Readonly<Record<string, string>>) => Object.keys(table);
 describe('translation tables', () => {
   it.each([
     ['common', common, 92, 95],
-    ['ad', ad, 59, 68],
+    ['ad', ad, 60, 69],
     // The two block toasts of the public profile come on top of the sixteen profile texts.
     ['profile', profile, 18, 18],
-    ['message', message, 4, 4],
+    ['message', message, 5, 5],
     ['session', session, 34, 34],
   ])('%s holds %i English and %i French keys', (_name, tables, english, french) => {
     expect(keysOf(tables.en)).toHaveLength(english);

@@ -40,7 +40,7 @@ export function Chip({
       variant={variant}
       style={[CHIP_STYLE, style]}
     >
-      <ButtonText variant={variant} disabled={Boolean(disabled)} style={LABEL_STYLE}>
+      <ButtonText variant={variant} style={LABEL_STYLE}>
         {text}
       </ButtonText>
     </Button>

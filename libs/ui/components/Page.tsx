@@ -1,14 +1,15 @@
-import type { ComponentProps, ReactNode } from 'react';
-import type { ViewProps } from 'react-native';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { Platform, type View, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedProps } from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
 import { convertHexToRGBA } from '@libs/utils';
 
+import { useTakeLostFocus } from '../hooks/useTakeLostFocus';
 import { themeColor } from '../theme';
 import { Title } from './Title';
 
-export const Page = styled(Animated.View)`
+const PageView = styled(Animated.View)`
   flex: 1;
   width: 100%;
   flex-direction: column;
@@ -16,6 +17,29 @@ export const Page = styled(Animated.View)`
   padding: 10px;
   background-color: ${themeColor('background')};
 `;
+
+// On the web the page can take the focus a departed screen left on the document; it is not a stop
+// of its own, and shows no ring, since it is the whole screen.
+const FOCUSABLE_PAGE =
+  Platform.OS === 'web'
+    ? { tabIndex: -1 as const, style: { outlineStyle: 'none' } as unknown as ViewStyle }
+    : undefined;
+
+export type PageProps = ComponentProps<typeof PageView>;
+
+/** A screen's page on the theme's background. */
+export function Page({ style, ...pageProps }: PageProps) {
+  const ref = useRef<View>(null);
+  useTakeLostFocus(ref);
+  return (
+    <PageView
+      ref={ref}
+      {...(FOCUSABLE_PAGE ? { tabIndex: FOCUSABLE_PAGE.tabIndex } : {})}
+      {...pageProps}
+      style={FOCUSABLE_PAGE ? [FOCUSABLE_PAGE.style, style] : style}
+    />
+  );
+}
 
 // Values from attrs win over props: the caller's are read first so that they may replace these.
 const PageScroll = styled(Animated.ScrollView).attrs((props) => ({

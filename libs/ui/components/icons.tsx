@@ -17,13 +17,34 @@ export function generateDefaultIconStyle(theme: Partial<AppTheme> | undefined) {
 interface GlyphProps {
   size?: number;
   color?: ColorValue;
+  accessibilityLabel?: string;
+  'aria-label'?: string;
+}
+
+/**
+ * A glyph is a private-use character of an icon font: read aloud it is noise, and it leaks into the
+ * name of the control around it. A labelled glyph is a picture with that name; any other is hidden.
+ */
+export function glyphAccessibilityProps({
+  accessibilityLabel,
+  'aria-label': ariaLabel,
+}: Pick<GlyphProps, 'accessibilityLabel' | 'aria-label'>) {
+  const label = ariaLabel ?? accessibilityLabel;
+  return label
+    ? ({ role: 'img', 'aria-label': label } as const)
+    : ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const);
 }
 
 function themedIconSet<P extends GlyphProps>(Icon: ComponentType<P>) {
   function ThemedIcon(props: P) {
     const defaults = generateDefaultIconStyle(useAppTheme());
     return (
-      <Icon {...props} size={props.size ?? defaults.size} color={props.color ?? defaults.color} />
+      <Icon
+        {...glyphAccessibilityProps(props)}
+        {...props}
+        size={props.size ?? defaults.size}
+        color={props.color ?? defaults.color}
+      />
     );
   }
   ThemedIcon.displayName = `Themed(${Icon.displayName ?? Icon.name})`;

@@ -24,6 +24,7 @@ export {
   type PageContentProps,
   type PageHeaderProps,
 } from './Page';
+export { FocusStyle } from './FocusStyle';
 export { Title } from './Title';
 export {
   FormField,

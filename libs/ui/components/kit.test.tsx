@@ -106,13 +106,37 @@ describe('PageHeader and FlexView', () => {
   });
 });
 
+describe('icon glyphs', () => {
+  it.each([
+    ['FontAwesome', () => <FontAwesome name="close" />],
+    ['FontAwesome6', () => <FontAwesome6 name="arrow-left" />],
+    ['Ionicon', () => <Ionicon name="image" />],
+    ['MaterialCommunityIcon', () => <MaterialCommunityIcon name="close" />],
+  ])('%s is hidden from assistive technologies without a label', (_set, Glyph) => {
+    render(<Glyph />);
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  });
+
+  it('is a named picture when it has a label', () => {
+    render(<MaterialCommunityIcon name="close" accessibilityLabel="Fermer" />);
+    expect(screen.getByRole('img', { name: 'Fermer' })).toBeOnTheScreen();
+  });
+});
+
 describe('Chip', () => {
   it('keeps its label and width whatever loading or size it is given', () => {
     const onPress = jest.fn();
     const loose = { isLoading: true, size: 'large' } as object;
     render(<Chip text="Vélos" onPress={onPress} {...loose} />);
     const chip = screen.getByRole('button', { name: 'Vélos' });
-    expect(chip).toHaveStyle({ height: 40, width: 'auto', paddingHorizontal: 20, borderWidth: 1 });
+    expect(chip).toHaveStyle({
+      height: 40,
+      width: 'auto',
+      paddingLeft: 20,
+      paddingRight: 20,
+      borderWidth: 1,
+    });
     expect(screen.getByText('Vélos')).toHaveStyle({ fontSize: 12, fontWeight: '600' });
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -122,7 +146,16 @@ describe('Chip', () => {
 describe('UserAvatar', () => {
   it('shows lower-case initials in upper case on the translucent text colour', () => {
     render(<UserAvatar initials="rb" />);
-    expect(screen.getByText('RB')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('RB', { includeHiddenElements: true })).toHaveStyle({
+      color: '#FFFFFF',
+    });
+  });
+
+  it('is hidden from assistive technologies beside a written name, unless it can be pressed', () => {
+    render(<UserAvatar initials="rb" />);
+    expect(screen.queryByText('RB')).toBeNull();
+    render(<UserAvatar initials="tk" onPress={jest.fn()} />);
+    expect(screen.getByText('TK')).toBeOnTheScreen();
   });
 
   it('runs onEdit from its labelled accessory when editable', () => {
@@ -174,7 +207,8 @@ describe('TabView', () => {
     fireEvent.press(preview);
     expect(screen.getByRole('tab', { name: 'Aperçu' })).toBeSelected();
     expect(screen.getByText('Aperçu')).toHaveStyle({ color: '#101010' });
-    expect(screen.getByText('Écrire')).toHaveStyle({ color: 'rgba(66,66,66,0.5)' });
+    // Faint, yet 4.5:1 on the page.
+    expect(screen.getByText('Écrire')).toHaveStyle({ color: 'rgba(66,66,66,0.75)' });
   });
 
   it('keeps the pressed tab while the pager scrolls past the pages between', () => {

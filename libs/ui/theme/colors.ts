@@ -23,6 +23,8 @@ export const COLORS_PALETTE = {
     info: '#246BFD',
     warning: '#FACC15',
     error: '#F75555',
+    // The red for text and fills on a white page: #F75555 reaches only 3.3:1 there.
+    errorOnLight: '#D32F2F',
     disabled: '#D8D8D8',
     disabledDark: '#393939',
   },
@@ -118,7 +120,7 @@ export const THEME_COLORS: Readonly<Record<ThemeMode, Readonly<ThemeColors>>> = 
     text: other.black,
     success: status.success,
     warning: status.warning,
-    error: status.error,
+    error: status.errorOnLight,
     info: status.info,
     header: other.white,
     tooltips: greyscale[50],

@@ -40,18 +40,23 @@ describe('THEME_COLORS', () => {
     expect(THEME_COLORS[mode][key]).toBe(value);
   });
 
-  it.each(['success', 'warning', 'error', 'info', 'black', 'white'] as const)(
+  it.each(['success', 'warning', 'info', 'black', 'white'] as const)(
     '%s is the same in both modes',
     (key) => {
       expect(THEME_COLORS.dark[key]).toBe(THEME_COLORS.light[key]);
     },
   );
 
+  it('draws errors in a red that reads on the page of each mode (4.5:1 or more)', () => {
+    expect(THEME_COLORS.light.error).toBe('#D32F2F');
+    expect(THEME_COLORS.dark.error).toBe('#F75555');
+  });
+
   it('fixes the severities and the fixed colours', () => {
     expect(THEME_COLORS.light).toMatchObject({
       success: '#4ADE80',
       warning: '#FACC15',
-      error: '#F75555',
+      error: '#D32F2F',
       info: '#246BFD',
       black: '#0c0e2c',
       white: '#FFFFFF',

@@ -42,7 +42,8 @@ describe('BlockedUsers', () => {
   it('lists the blocked users, with their initials when they have no avatar', async () => {
     await harness.open(HERY, 'BlockedUsers');
     expect(await screen.findByText('Tiana Andrianaivo')).toBeOnTheScreen();
-    expect(screen.getByText('TA')).toBeOnTheScreen();
+    // Beside the written name, the initials are not read aloud.
+    expect(screen.getByText('TA', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Utilisateurs bloqués')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@app/session';
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, NS_MESSAGE } from '@libs/i18n';
 import type { ConversationEntity } from '@libs/data';
 import { Card, Ionicon, MaterialCommunityIcon, Text, Title, COLORS_PALETTE } from '@libs/ui';
 import { relativeFormatDateTime } from '@libs/utils';
@@ -38,12 +38,15 @@ function AdPicture({ conversation }: { conversation: ConversationEntity }) {
     );
   }
   const uri = conversation.ad.pictures[0]?.url;
-  if (!uri) return <Ionicon name="image" size={PICTURE_SIZE} accessibilityRole="image" />;
+  const { title } = conversation.ad;
+  if (!uri) return <Ionicon name="image" size={PICTURE_SIZE} accessibilityLabel={title} />;
   return (
     <Image
       source={{ uri }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      // The browser's picture takes its text alternative from this only.
+      accessibilityLabel={title}
       style={styles.picture}
     />
   );
@@ -60,8 +63,8 @@ export function ConversationItem({ item, extraData }: ConversationItemProps) {
   const adTitle = item.ad ? item.ad.title : t('txtAdDeleted');
   return (
     <Pressable
+      // Named by what it shows: the peer, the ad, the last message and its time.
       accessibilityRole="button"
-      accessibilityLabel={[peer?.name, adTitle].filter(Boolean).join(', ')}
       testID={`conversation-${item.id}`}
       onPress={() => {
         navigation.navigate('ShowMessage', { id: item.id });
@@ -94,6 +97,8 @@ export function ConversationItem({ item, extraData }: ConversationItemProps) {
             size={10}
             color={COLORS_PALETTE.other.lightBlue}
             testID="conversation-unread"
+            // The dot is the only sign of an unread conversation: it is named for screen readers.
+            accessibilityLabel={t('txtUnread', { ns: NS_MESSAGE })}
           />
         ) : null}
       </Card>

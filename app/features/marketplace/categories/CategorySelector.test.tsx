@@ -29,7 +29,8 @@ const row = (label: string) => screen.getByRole('button', { name: label });
 const isBold = (label: string) =>
   (StyleSheet.flatten(screen.getByText(label).props.style as TextStyle) as TextStyle | undefined)
     ?.fontWeight === 'bold';
-const checkIn = (label: string) => within(row(label)).queryByTestId('category-check');
+const checkIn = (label: string) =>
+  within(row(label)).queryByTestId('category-check', { includeHiddenElements: true });
 
 async function renderSelector(props: Partial<Parameters<typeof CategorySelector>[0]> = {}) {
   const onCategoryChange = jest.fn<undefined, [CategoryTree | null]>();
@@ -49,7 +50,9 @@ describe('CategorySelector', () => {
     expect(isBold('Toutes les catégories')).toBe(true);
     expect(checkIn('Toutes les catégories')).toBeOnTheScreen();
     expect(isBold('Véhicules')).toBe(false);
-    expect(screen.getAllByTestId('category-check')).toHaveLength(1);
+    expect(screen.getAllByTestId('category-check', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 
   it('marks the current category and reports null for "all categories"', async () => {
@@ -57,6 +60,11 @@ describe('CategorySelector', () => {
 
     expect(isBold('Véhicules')).toBe(true);
     expect(isBold('Toutes les catégories')).toBe(false);
+    // The check mark is not read aloud: the chosen row says it is selected.
+    expect(screen.getByRole('button', { name: 'Véhicules', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Toutes les catégories', selected: false }),
+    ).toBeOnTheScreen();
     fireEvent.press(row('Toutes les catégories'));
     expect(onCategoryChange).toHaveBeenCalledWith(null);
   });
@@ -80,7 +88,9 @@ describe('CategorySelector', () => {
   it('turns the chevron of a leaf and shows nothing below it', async () => {
     await renderSelector();
     fireEvent.press(screen.getByTestId(`tree-toggle-${idOf('vehicles')}`));
-    const leafToggle = screen.getByTestId(`tree-toggle-${idOf('cars')}`);
+    const leafToggle = screen.getByTestId(`tree-toggle-${idOf('cars')}`, {
+      includeHiddenElements: true,
+    });
     const rows = screen.getAllByRole('button').length;
 
     fireEvent.press(leafToggle);

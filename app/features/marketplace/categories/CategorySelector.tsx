@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../useThemeColors';
 import { useGetCategoriesTreeQuery } from './api';
 import { getCategoryLabel } from './getCategoryLabel';
-import { TreeView, type TreeNodeState } from './TreeView';
+import { selectionAccessibilityProps, TreeView, type TreeNodeState } from './TreeView';
 
 interface MarkedLabelProps {
   label: string;
@@ -50,7 +50,12 @@ export interface AllCategoryNodeProps extends ComponentProps<typeof TouchableOpa
 export function AllCategoryNode({ selectedId, style, ...buttonProps }: AllCategoryNodeProps) {
   const { t } = useTranslation(NS_AD);
   return (
-    <TouchableOpacity accessibilityRole="button" {...buttonProps} style={[styles.all, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...selectionAccessibilityProps(selectedId == null)}
+      {...buttonProps}
+      style={[styles.all, style]}
+    >
       <MarkedLabel label={t('txtAllCategories')} selected={selectedId == null} />
     </TouchableOpacity>
   );
@@ -69,6 +74,16 @@ export function CategorySelector({
   onCategoryChange,
 }: CategorySelectorProps) {
   const { data, isFetching } = useGetCategoriesTreeQuery();
+  const { t, i18n } = useTranslation(NS_AD);
+  const isNodeSelected = useCallback(
+    (node: CategoryTree) => node.id === currentCategoryId,
+    [currentCategoryId],
+  );
+  const getToggleLabel = useCallback(
+    (node: CategoryTree) =>
+      t('txtSubcategoriesOf', { name: getCategoryLabel(node, i18n.language) }),
+    [t, i18n.language],
+  );
 
   const renderNode = useCallback(
     (node: CategoryTree, _state: TreeNodeState) => (
@@ -94,7 +109,13 @@ export function CategorySelector({
           }}
         />
       ) : null}
-      <TreeView<CategoryTree> data={nodes} renderNode={renderNode} onNodePress={onCategoryChange} />
+      <TreeView<CategoryTree>
+        data={nodes}
+        renderNode={renderNode}
+        getToggleLabel={getToggleLabel}
+        isNodeSelected={isNodeSelected}
+        onNodePress={onCategoryChange}
+      />
     </View>
   );
 }

@@ -61,7 +61,10 @@ describe('TreeView', () => {
     render(
       <TreeView<Node> data={TREE} renderNode={renderNode} disableTouchOnLeafNodes={disable} />,
     );
-    const leaf = screen.getByTestId('tree-toggle-b');
+    // A leaf's chevron opens nothing: it is hidden from assistive technologies and the keyboard.
+    const leaf = screen.getByTestId('tree-toggle-b', { includeHiddenElements: true });
+    expect(leaf).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(leaf).toHaveProp('focusable', false);
 
     if (disabled) expect(leaf).toBeDisabled();
     else expect(leaf).toBeEnabled();
@@ -81,6 +84,20 @@ describe('TreeView', () => {
     fireEvent.press(screen.getByTestId('tree-toggle-a'));
 
     expect(screen.getByText('a:open')).toBeOnTheScreen();
-    expect(screen.getByText('b:shut')).toBeOnTheScreen();
+    expect(screen.getByText('b:shut', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('names a branch’s chevron as the caller says and tells whether it is open', () => {
+    render(
+      <TreeView<Node>
+        data={TREE}
+        renderNode={renderNode}
+        getToggleLabel={(node) => `Sous-catégories de ${node.id}`}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sous-catégories de a', expanded: false }));
+    expect(
+      screen.getByRole('button', { name: 'Sous-catégories de a', expanded: true }),
+    ).toBeOnTheScreen();
   });
 });

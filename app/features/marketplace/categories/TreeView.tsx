@@ -17,6 +17,10 @@ export interface TreeViewContextValue<Node extends TreeNode = TreeNode> {
   disableTouchOnLeafNodes: boolean;
   renderNode: (node: Node, state: TreeNodeState) => ReactNode;
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
+  /** The name of a branch's expand control for assistive technologies. */
+  getToggleLabel?: (node: Node) => string;
+  /** Whether a node is the chosen one, told to assistive technologies. */
+  isNodeSelected?: (node: Node) => boolean;
   onNodePress?: (node: Node) => void;
   collapseNode: (id: TreeNodeId) => void;
   expandNode: (id: TreeNodeId) => void;
@@ -33,6 +37,18 @@ export function useTreeViewContext(): TreeViewContextValue {
   const context = useContext(TreeViewContext);
   if (!context) throw new Error('useTreeViewContext must be used inside a TreeView');
   return context;
+}
+
+/**
+ * The chosen row, as the phone reads it ("selected") and as the browser's build can say it on a
+ * button (a button takes no "selected" there).
+ */
+export function selectionAccessibilityProps(selected: boolean | undefined) {
+  if (selected === undefined) return {};
+  return {
+    accessibilityState: { selected },
+    'aria-current': selected ? ('true' as const) : undefined,
+  };
 }
 
 const memberOf = (node: TreeNode, key: string): unknown => (node as Record<string, unknown>)[key];
@@ -56,6 +72,8 @@ export interface TreeViewProps<Node extends TreeNode> {
   paddingLeftIncrement?: number;
   renderNode: (node: Node, state: TreeNodeState) => ReactNode;
   renderExpandIcon?: (node: Node, state: TreeNodeState) => ReactNode;
+  getToggleLabel?: (node: Node) => string;
+  isNodeSelected?: (node: Node) => boolean;
   onNodePress?: (node: Node) => void;
 }
 
@@ -69,6 +87,8 @@ export function TreeView<Node extends TreeNode>({
   paddingLeftIncrement = 10,
   renderNode,
   renderExpandIcon,
+  getToggleLabel,
+  isNodeSelected,
   onNodePress,
 }: TreeViewProps<Node>) {
   const [expandedNodes, setExpandedNodes] = useState<ReadonlySet<TreeNodeId>>(
@@ -94,6 +114,8 @@ export function TreeView<Node extends TreeNode>({
       disableTouchOnLeafNodes,
       renderNode,
       renderExpandIcon,
+      getToggleLabel,
+      isNodeSelected,
       onNodePress,
       collapseNode: (id) => {
         change(id, () => false);
@@ -114,6 +136,8 @@ export function TreeView<Node extends TreeNode>({
       disableTouchOnLeafNodes,
       renderNode,
       renderExpandIcon,
+      getToggleLabel,
+      isNodeSelected,
       onNodePress,
       change,
     ],
@@ -162,6 +186,8 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
     disableTouchOnLeafNodes,
     renderNode,
     renderExpandIcon,
+    getToggleLabel,
+    isNodeSelected,
     onNodePress,
     toggleNode,
     hasChildren,
@@ -183,6 +209,12 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ expanded: isExpanded, disabled }}
+          accessibilityLabel={withChildren ? getToggleLabel?.(node) : undefined}
+          // The browser's build reads the state from these only. A leaf's chevron opens nothing:
+          // it is left out of the focus order and of what assistive technologies read.
+          aria-expanded={withChildren ? isExpanded : undefined}
+          aria-hidden={withChildren ? undefined : true}
+          focusable={withChildren}
           testID={`tree-toggle-${String(id)}`}
           disabled={disabled}
           style={disabled ? styles.disabled : undefined}
@@ -194,6 +226,7 @@ export function TreeViewNode({ node, level, paddingLeftIncrement }: TreeViewNode
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
+          {...selectionAccessibilityProps(isNodeSelected?.(node))}
           style={styles.content}
           onPress={() => onNodePress?.(node)}
         >

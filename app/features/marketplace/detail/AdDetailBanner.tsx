@@ -1,10 +1,13 @@
+import { ThirdPartyAdBanner } from '../advertising';
 import type { BannerRequest } from './bannerRequest';
 
 export interface AdDetailBannerProps extends BannerRequest {
   unitId: string;
 }
 
-/** The slot of the ad page's banner ad; banners are not drawn yet. */
-export function AdDetailBanner(_props: AdDetailBannerProps) {
-  return null;
+/** The ad page's banner, of the default size, asking for ads near the ad's title and category. */
+export function AdDetailBanner({ unitId, keywords, customTargeting }: AdDetailBannerProps) {
+  return (
+    <ThirdPartyAdBanner unitId={unitId} keywords={keywords} customTargeting={customTargeting} />
+  );
 }

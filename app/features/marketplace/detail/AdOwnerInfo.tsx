@@ -19,7 +19,6 @@ export function AdOwnerInfo({ owner }: AdOwnerInfoProps) {
     <Link
       screen="UserProfile"
       params={{ userId: owner.id }}
-      accessibilityLabel={owner.name}
       style={[styles.card, { borderColor: colors.border }]}
       testID="ad-owner"
     >

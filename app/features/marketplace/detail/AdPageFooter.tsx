@@ -40,6 +40,8 @@ export function AdPageFooter({ ad }: AdPageFooterProps) {
             accessibilityRole="none"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            // Not dimmed as a disabled button is: the link it draws is live.
+            style={styles.drawnButton}
           >
             <ButtonText>{t('txtContact')}</ButtonText>
           </Button>
@@ -51,4 +53,5 @@ export function AdPageFooter({ ad }: AdPageFooterProps) {
 
 const styles = StyleSheet.create({
   contact: { alignItems: 'center' },
+  drawnButton: { opacity: 1 },
 });

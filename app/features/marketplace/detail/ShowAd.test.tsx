@@ -306,7 +306,10 @@ describe('the pictures', () => {
     ad.picture_ids = [];
     try {
       await showAdPage(ad.id);
-      expect(within(screen.getByTestId('ad-carousel')).getByRole('image')).toBeOnTheScreen();
+      // The placeholder's glyph says nothing to assistive technologies.
+      expect(
+        within(screen.getByTestId('ad-carousel')).getByText(/./, { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
       expect(screen.queryByTestId('ad-carousel-page')).toBeNull();
       expect(screen.queryByTestId('fullscreen-image-view')).toBeNull();
     } finally {

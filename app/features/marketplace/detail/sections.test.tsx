@@ -96,7 +96,11 @@ describe('AdOwnerInfo', () => {
     renderScreen(<AdOwnerInfo owner={owner} />, store);
     const card = screen.getByTestId('ad-owner');
     expect(within(card).getByText('Rakoto Vola')).toBeOnTheScreen();
-    expect(within(card).queryByText(initials) !== null).toBe(avatar === null);
+    // Beside the written name the avatar is not read aloud: look into what assistive
+    // technologies skip.
+    const shown = within(card).queryByText(initials, { includeHiddenElements: true });
+    if (avatar === null) expect(shown).toBeOnTheScreen();
+    expect(within(card).queryByText(initials)).toBeNull();
   });
 });
 

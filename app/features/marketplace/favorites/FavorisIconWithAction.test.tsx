@@ -77,7 +77,14 @@ const someoneElsesAd = () =>
       !likedByHery(ad.id),
   )!;
 
-const heart = (selected: boolean) => screen.findByRole('button', { name: 'Favoris', selected });
+/** The heart once it shows the given state (the phone reads a toggle's state as "checked"). */
+async function heart(pressed: boolean) {
+  return waitFor(() => {
+    const button = screen.getByRole('button', { name: 'Favoris' });
+    expect(button.props.accessibilityState).toMatchObject({ checked: pressed });
+    return button;
+  });
+}
 const favoriteRequests = () => local.requests.filter((r) => r.url.endsWith('/favorites'));
 
 describe('the heart on the ad card', () => {
@@ -85,12 +92,17 @@ describe('the heart on the ad card', () => {
     const ad = someoneElsesAd();
     const { navigation } = renderScreen(<CachedCard id={ad.id} />, await storeFor(HERY));
     await heart(false);
-    expect(screen.getByTestId('favoris-icon')).toHaveStyle({ color: light.white, fontSize: 18 });
+    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: light.white,
+      fontSize: 18,
+    });
 
     fireEvent.press(await heart(false));
 
     await heart(true);
-    expect(screen.getByTestId('favoris-icon')).toHaveStyle({ color: light.error });
+    expect(screen.getByTestId('favoris-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: light.error,
+    });
     expect(navigation.getCurrentRoute()?.name).toBe('Finder');
     await waitFor(() => {
       expect(likedByHery(ad.id)).toBe(true);

@@ -41,12 +41,16 @@ export function FavorisIconWithAction({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={iconProps.accessibilityLabel ?? 'Favoris'}
-      aria-selected={selected}
+      // A toggle says whether it is on: the phone reads "checked", the browser "pressed" ("selected"
+      // belongs to options in a list).
+      accessibilityState={{ checked: selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={buttonContainerStyle}
     >
       <View style={contentWrapperStyle}>
-        <FavorisIcon {...iconProps} selected={selected} />
+        {/* The button carries the name: the glyph inside would only repeat it. */}
+        <FavorisIcon {...iconProps} accessibilityLabel="" selected={selected} />
       </View>
     </TouchableOpacity>
   );

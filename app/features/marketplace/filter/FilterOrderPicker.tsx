@@ -28,6 +28,8 @@ export function FilterOrderPickerOption({
       text={label}
       variant={isSelected ? 'primary' : 'outline'}
       accessibilityState={{ ...accessibilityState, selected: isSelected }}
+      // The browser's build reads the state from this only.
+      aria-pressed={isSelected}
     />
   );
 }

@@ -78,8 +78,8 @@ describe('AdList against the local service', () => {
   it('searches the typed keyword once typing rests, narrowing the count', async () => {
     await renderFinder();
     const before = countText();
-    fireEvent.changeText(screen.getByRole('search'), 'v');
-    fireEvent.changeText(screen.getByRole('search'), 'vélo');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'v');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'vélo');
 
     await waitFor(() => {
       expect(countText()).not.toBe(before);
@@ -90,7 +90,7 @@ describe('AdList against the local service', () => {
 
   it('says so when nothing matches the keyword', async () => {
     await renderFinder();
-    fireEvent.changeText(screen.getByRole('search'), 'zzzzzz introuvable');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'zzzzzz introuvable');
     await waitFor(() => {
       expect(screen.getByText('Aucune annonce ne correspond à votre filtre')).toBeTruthy();
     });

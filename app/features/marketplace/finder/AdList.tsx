@@ -1,4 +1,3 @@
-import type { Ad } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import {
   MaterialCommunityIcon,
@@ -8,24 +7,26 @@ import {
   useInputSearch,
 } from '@libs/ui';
 import { ListEmpty, ListView, Search, type ListQueryState } from '@app/widgets';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AdListRenderItem } from '../preview/AdListRenderItem';
-import { useAdsFinderQuery } from './api';
 import { AdListCount } from './AdListCount';
-import { AdListSeparator, AdListSeparatorContext } from './AdListSeparator';
+import { AdListSeparator } from './AdListSeparator';
 import { useGetAdListNumColumns } from './columns';
 import { buildAdsFinderParams } from './finderParams';
+import { isFinderBannerRow, type FinderRow } from './finderRows';
 import { FiltersIndicator } from './FiltersIndicator';
+import { FinderListAdBanner } from './FinderListAdBanner';
 import { showFilterAdSheet } from './filterSheet';
 import { useObservableNumber } from './observableNumber';
+import { useAdsFinderRowsQuery } from './useAdsFinderRowsQuery';
 import type { AdFilters } from './types';
 import { useHeaderStylesWithScroll } from './useHeaderStylesWithScroll';
 
-const renderAd = ({ item }: { item: Ad }) => <AdListRenderItem item={item} />;
+const itemType = (row: FinderRow): string => (isFinderBannerRow(row) ? 'banner' : 'ad');
 
 const toCount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -37,8 +38,7 @@ export function AdList() {
   const { value: search, debouncedValue: keyword, setValue: setSearch } = useInputSearch();
   const numColumns = useGetAdListNumColumns();
   const totalItems = useObservableNumber(0);
-  const [positions, setPositions] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const { headerStyle, handleScroll } = useHeaderStylesWithScroll({ filters });
+  const { headerStyle, handleScroll, revealHeader } = useHeaderStylesWithScroll({ filters });
 
   const queryParams = useMemo(() => buildAdsFinderParams(filters, keyword), [filters, keyword]);
 
@@ -47,20 +47,25 @@ export function AdList() {
     if (next) setFilters(next);
   });
 
-  const onQueryResultChange = useCallbackRef((state: ListQueryState<Ad>) => {
+  const onQueryResultChange = useCallbackRef((state: ListQueryState<FinderRow>) => {
     totalItems.set(toCount(state.totalItems));
-    // The entry's entities keep the order of its ids, page after page.
-    const ids = Object.keys(state.entities);
-    setPositions((current) =>
-      current.size === ids.length && ids.every((id, index) => current.get(id) === index)
-        ? current
-        : new Map(ids.map((id, index) => [id, index])),
-    );
   });
 
-  const separatorContext = useMemo(
-    () => ({ numColumns, filters, indexOf: (id: string) => positions.get(id) }),
-    [numColumns, filters, positions],
+  const renderRow = useCallback(
+    ({ item }: { item: FinderRow }) =>
+      isFinderBannerRow(item) ? (
+        <FinderListAdBanner filters={filters} />
+      ) : (
+        <AdListRenderItem item={item} />
+      ),
+    [filters],
+  );
+  // A banner row takes the whole width of the grid.
+  const overrideItemLayout = useCallback(
+    (layout: { span?: number }, item: FinderRow) => {
+      if (isFinderBannerRow(item)) layout.span = numColumns;
+    },
+    [numColumns],
   );
 
   const countHeader = useMemo(() => <AdListCount totalItems={totalItems} />, [totalItems]);
@@ -71,7 +76,7 @@ export function AdList() {
 
   return (
     <Page testID="finder-screen">
-      <Animated.View style={[styles.header, headerStyle]}>
+      <Animated.View style={[styles.header, headerStyle]} onFocus={revealHeader}>
         <Search
           value={search}
           onChangeText={setSearch}
@@ -90,22 +95,22 @@ export function AdList() {
         />
         <FiltersIndicator filters={filters} onPress={() => void openFilters()} />
       </Animated.View>
-      <AdListSeparatorContext.Provider value={separatorContext}>
-        <ListView<Ad, typeof queryParams>
-          key={numColumns}
-          numColumns={numColumns}
-          containerStyle={styles.list}
-          query={useAdsFinderQuery}
-          queryParams={queryParams}
-          renderItem={renderAd}
-          showBackToTopButton
-          onScroll={handleScroll}
-          onQueryResultChange={onQueryResultChange}
-          ItemSeparatorComponent={AdListSeparator}
-          ListEmptyComponent={emptyView}
-          ListHeaderComponent={countHeader}
-        />
-      </AdListSeparatorContext.Provider>
+      <ListView<FinderRow, typeof queryParams>
+        key={numColumns}
+        numColumns={numColumns}
+        containerStyle={styles.list}
+        query={useAdsFinderRowsQuery}
+        queryParams={queryParams}
+        renderItem={renderRow}
+        getItemType={itemType}
+        overrideItemLayout={overrideItemLayout}
+        showBackToTopButton
+        onScroll={handleScroll}
+        onQueryResultChange={onQueryResultChange}
+        ItemSeparatorComponent={AdListSeparator}
+        ListEmptyComponent={emptyView}
+        ListHeaderComponent={countHeader}
+      />
     </Page>
   );
 }

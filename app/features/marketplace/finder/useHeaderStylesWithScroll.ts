@@ -48,5 +48,11 @@ export function useHeaderStylesWithScroll({ filters }: { filters: AdFilters }) {
     direction.set(next.direction);
   });
 
-  return { headerStyle, handleScroll };
+  // A control of the hidden header that the keyboard reaches must be seen: the header comes back.
+  const revealHeader = useCallbackRef(() => {
+    baseOffset.set(lastOffset.get());
+    direction.set(ScrollDirection.Up);
+  });
+
+  return { headerStyle, handleScroll, revealHeader };
 }

@@ -103,6 +103,8 @@ export function LocationSelector({
             minimumValue={0}
             maximumValue={MAX_RADIUS_KM}
             step={RADIUS_STEP_KM}
+            accessibilityLabel={t('txtRayon')}
+            accessibilityValueText={`${String(Math.round(distanceKm))} km`}
             onValueChange={(km: number) => {
               setDistance(km * METRES_PER_KM);
             }}

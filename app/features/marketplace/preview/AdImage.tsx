@@ -9,14 +9,28 @@ export interface AdImageProps extends Omit<ImageProps, 'source'> {
   height?: number;
 }
 
-/** An ad's picture from the image cache, or the placeholder when it has none. */
-export function AdImage({ uri, width = 180, height = 180, style, ...imageProps }: AdImageProps) {
-  if (!uri) return <ImagePlaceholder size={width} />;
+/**
+ * An ad's picture from the image cache, or the placeholder when it has none. The browser's picture
+ * takes its text alternative from `accessibilityLabel` only: without one it is decorative (an empty
+ * alternative), which is right where the ad's title is written beside it.
+ */
+export function AdImage({
+  uri,
+  width = 180,
+  height = 180,
+  style,
+  accessibilityLabel = '',
+  ...imageProps
+}: AdImageProps) {
+  if (!uri) {
+    return <ImagePlaceholder size={width} accessibilityLabel={accessibilityLabel || undefined} />;
+  }
   return (
     <Image
       source={{ uri }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      accessibilityLabel={accessibilityLabel}
       {...imageProps}
       style={[styles.image, { width, height }, style]}
     />

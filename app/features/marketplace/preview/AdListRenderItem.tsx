@@ -1,5 +1,4 @@
-import { Link } from '@libs/ui';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdPreview, type PreviewAd } from './AdPreview';
 
@@ -7,17 +6,12 @@ export interface AdListRenderItemProps {
   item: PreviewAd;
 }
 
-/** A finder cell: the card, opening the ad. */
+/** A finder cell: the card, centred and as wide as its cell, opening the ad. */
 export function AdListRenderItem({ item }: AdListRenderItemProps) {
   return (
-    <Link
-      screen="ShowAd"
-      params={{ id: item.id }}
-      style={styles.cell}
-      accessibilityLabel={item.title}
-    >
+    <View style={styles.cell}>
       <AdPreview ad={item} />
-    </Link>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import '../testing/platform';
 
 import { initAppI18n } from '@libs/i18n';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderScreen } from '../testing/render';
@@ -33,6 +33,9 @@ const ad: PreviewAd = {
 // The card's heart reads the session from the store.
 const render = (ui: Parameters<typeof renderScreen>[0]) => renderScreen(ui);
 
+// The placeholder's glyph is hidden from assistive technologies: it stands beside the title.
+const glyph = () => screen.getByTestId('ad-picture', { includeHiddenElements: true });
+
 const windowWidth = () => Dimensions.get('window').width;
 // The card's width for two columns in this window, as the column rule gives it.
 const cardWidth = () => Math.min((windowWidth() - 40) / 2, 180);
@@ -61,7 +64,7 @@ describe('AdPreview', () => {
 
   it('stands a placeholder as wide as the card for an ad without pictures', () => {
     render(<AdPreview ad={{ ...ad, pictures: [] }} />);
-    expect(screen.getByRole('image')).toHaveStyle({ fontSize: cardWidth() });
+    expect(glyph()).toHaveStyle({ fontSize: cardWidth() });
   });
 
   it('shares the width among the columns it is given', () => {
@@ -74,8 +77,8 @@ describe('AdPreview', () => {
 
 describe('ImagePlaceholder', () => {
   it('is as large as the window is wide unless given a size', () => {
-    render(<ImagePlaceholder />);
-    expect(screen.getByRole('image')).toHaveStyle({ fontSize: windowWidth() });
+    render(<ImagePlaceholder testID="ad-picture" />);
+    expect(glyph()).toHaveStyle({ fontSize: windowWidth() });
   });
 });
 
@@ -85,5 +88,20 @@ describe('AdListRenderItem', () => {
     fireEvent.press(screen.getByRole('link'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ShowAd', params: { id: ad.id } });
     expect(screen.getByText(`ad page ${ad.id}`)).toBeTruthy();
+  });
+
+  it('is a link named by its title and price, with the heart beside it rather than inside', () => {
+    renderScreen(<AdListRenderItem item={ad} />);
+    const link = screen.getByRole('link');
+    expect(link).not.toHaveProp('accessibilityLabel');
+    expect(within(link).getByText(ad.title)).toBeOnTheScreen();
+    expect(within(link).getByText(/Ar$/)).toBeOnTheScreen();
+    expect(within(link).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Favoris' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+    // The picture is decorative beside the written title.
+    expect(screen.getByTestId('ad-picture')).toHaveProp('accessibilityLabel', '');
   });
 });

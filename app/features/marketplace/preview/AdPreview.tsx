@@ -1,5 +1,5 @@
 import type { Ad } from '@libs/data';
-import { Title } from '@libs/ui';
+import { Link, Title } from '@libs/ui';
 import { humanizePrice } from '@libs/utils';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
@@ -32,38 +32,49 @@ export const AdPreview = memo(function AdPreview({
   const width = useGetAdWidth(columns);
   const colors = useThemeColors();
   const uri = ad.pictures[0]?.url;
+  // The heart sits beside the card's link, not inside it: a control inside a link is unreachable
+  // for assistive technologies, and a press on the heart must never open the ad.
   return (
     <View testID="ad-preview" {...viewProps} style={[styles.card, { maxWidth: width }, style]}>
-      <View style={styles.picture}>
-        {uri ? (
-          <AdImage uri={uri} width={width} height={width + 10} testID="ad-picture" />
-        ) : (
-          <ImagePlaceholder size={width} />
-        )}
-        {ad.soldAt ? <AdSoldBanner /> : null}
-        {/* Its own pressable inside the card's link: a press on it never opens the ad. */}
-        <FavorisIconWithAction
-          ad={ad}
-          size={18}
-          buttonContainerStyle={styles.heart}
-          contentWrapperStyle={[styles.heartDisc, { backgroundColor: colors.black }]}
-          unselectedStyle={{ color: colors.white }}
-        />
-      </View>
-      <View style={styles.text}>
-        <Title size={14} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="text">
-          {ad.title}
-        </Title>
-        <Title size={14} accessibilityRole="text">
-          {humanizePrice(ad.price)}
-        </Title>
-      </View>
+      <Link screen="ShowAd" params={{ id: ad.id }} style={styles.link}>
+        <View style={styles.picture}>
+          {uri ? (
+            <AdImage
+              uri={uri}
+              width={width}
+              height={width + 10}
+              testID="ad-picture"
+              // The title right below names the card; the picture adds nothing to read aloud.
+              accessibilityLabel=""
+            />
+          ) : (
+            <ImagePlaceholder size={width} testID="ad-picture" />
+          )}
+          {ad.soldAt ? <AdSoldBanner /> : null}
+        </View>
+        <View style={styles.text}>
+          <Title size={14} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="text">
+            {ad.title}
+          </Title>
+          <Title size={14} accessibilityRole="text">
+            {humanizePrice(ad.price)}
+          </Title>
+        </View>
+      </Link>
+      <FavorisIconWithAction
+        ad={ad}
+        size={18}
+        buttonContainerStyle={styles.heart}
+        contentWrapperStyle={[styles.heartDisc, { backgroundColor: colors.black }]}
+        unselectedStyle={{ color: colors.white }}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'column', gap: 10 },
+  card: { position: 'relative' },
+  link: { flexDirection: 'column', gap: 10 },
   picture: { position: 'relative' },
   heart: { position: 'absolute', top: 5, right: 5, zIndex: 1 },
   heartDisc: {

@@ -1,12 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { adMobSliceReducer, type AdMobState } from '@app/store/adMobSlice';
 import { api } from '@libs/data';
 
 interface CoreState {
   credentials: { accessToken: string; tokenType: string } | null;
 }
 
-/** A fresh store holding the API cache and, when given, a session's access token. */
-export function setupApiStore(accessToken?: string) {
+/** A fresh store holding the API cache, the ads state and, when given, a session's access token. */
+export function setupApiStore(accessToken?: string, adMob?: AdMobState) {
   const core: CoreState = {
     credentials: accessToken ? { accessToken, tokenType: 'Bearer' } : null,
   };
@@ -14,7 +15,9 @@ export function setupApiStore(accessToken?: string) {
     reducer: combineReducers({
       [api.reducerPath]: api.reducer,
       core: (state: CoreState = core) => state,
+      adMob: adMobSliceReducer,
     }),
+    preloadedState: adMob ? { adMob } : undefined,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
     // Notifications go out at once rather than on the next animation frame, which could come

@@ -102,13 +102,32 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('keeps its fill but fades its label when disabled, and ignores presses', () => {
+  it.each([
+    ['disabled', { disabled: true }, 0.4],
+    ['enabled', { disabled: false }, 1],
+    ['loading', { isLoading: true }, 1],
+  ])('when %s, is dimmed whole (fill and label) or not at all', (_case, state, opacity) => {
+    render(<Button text="Ok" {...state} />);
+    expect(buttonStyle()).toMatchObject({ opacity, backgroundColor: light.primary });
+    if (!('isLoading' in state)) expect(labelStyle('Ok').opacity).toBe(1);
+  });
+
+  it('ignores presses when disabled, and says so to assistive technologies', () => {
     const onPress = jest.fn();
     render(<Button text="Ok" disabled onPress={onPress} />);
-    expect(buttonStyle().backgroundColor).toBe(light.primary);
-    expect(labelStyle('Ok').opacity).toBe(0.3);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Ok', disabled: true })).toBeOnTheScreen();
+  });
+
+  it('lets a caller’s corner radius win over its own pill shape', () => {
+    render(<Button text="Ok" style={{ borderRadius: 10 }} />);
+    expect(buttonStyle()).toMatchObject({
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      borderBottomLeftRadius: 10,
+      borderBottomRightRadius: 10,
+    });
   });
 
   it('shows its children in place of the text label', () => {

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { expandStyleShorthands } from '../../helpers/expandStyleShorthands';
 import { DefaultThemeProvider } from '../../theme';
 import { ButtonContent } from './ButtonContent';
 import {
@@ -28,8 +29,16 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   ref?: Ref<View>;
 }
 
-const ButtonPressable = styled(Pressable)<{ $variant: ButtonVariant; $size: ButtonSize }>`
+// A disabled button is dimmed whole: a full fill with a faded label still reads as enabled.
+export const DISABLED_BUTTON_OPACITY = 0.4;
+
+const ButtonPressable = styled(Pressable)<{
+  $variant: ButtonVariant;
+  $size: ButtonSize;
+  $dimmed: boolean;
+}>`
   height: 60px;
+  opacity: ${({ $dimmed }) => ($dimmed ? DISABLED_BUTTON_OPACITY : 1)};
   border-radius: 100px;
   background-color: ${({ theme, $variant }) => generateButtonVariantStyle(theme)[$variant].backgroundColor};
   border-width: ${({ theme, $variant }) => generateButtonVariantStyle(theme)[$variant].borderWidth}px;
@@ -56,6 +65,7 @@ export function Button({
   contentContainerStyle,
   accessibilityLabel,
   accessibilityState,
+  style,
   ...pressableProps
 }: ButtonProps) {
   const inactive = Boolean(disabled) || isLoading;
@@ -65,14 +75,18 @@ export function Button({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
         accessibilityState={{ ...accessibilityState, disabled: inactive, busy: isLoading }}
+        // The browser's build reads the state from these only.
+        aria-busy={isLoading}
         {...pressableProps}
+        style={expandStyleShorthands(style)}
         disabled={inactive}
         $variant={variant}
         $size={size}
+        $dimmed={Boolean(disabled) && !isLoading}
       >
         {({ pressed }) => (
           <ButtonContentView style={[{ opacity: pressed ? 0.8 : 1 }, contentContainerStyle]}>
-            <ButtonContent isLoading={isLoading} text={text} disabled={inactive} variant={variant}>
+            <ButtonContent isLoading={isLoading} text={text} variant={variant}>
               {children}
             </ButtonContent>
           </ButtonContentView>

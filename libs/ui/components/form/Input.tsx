@@ -1,8 +1,16 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import type { StyleProp, TextInput, TextInputProps, ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  type TextInput,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { DefaultThemeProvider, themeColor } from '../../theme';
+import { expandStyleShorthands } from '../../helpers/expandStyleShorthands';
+import { DefaultThemeProvider, focusRingStyle, themeColor, useAppTheme } from '../../theme';
 
 export const StyledInputContainer = styled.View<{ $focused: boolean; $multiline: boolean }>`
   flex-direction: row;
@@ -29,6 +37,11 @@ export const StyledInput = styled.TextInput.attrs((props) => ({
   border-radius: 12px;
 `;
 
+// On the web the frame shows the focus: the browser's own outline on the field inside it would
+// draw a second border within the frame.
+const FIELD_WITHOUT_OUTLINE: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -46,9 +59,11 @@ export function Input({
   endIcon,
   multiline = false,
   containerStyle,
+  style,
   ...fieldProps
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const theme = useAppTheme();
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
     onFocus?.(event);
@@ -59,10 +74,15 @@ export function Input({
   };
   return (
     <DefaultThemeProvider>
-      <StyledInputContainer $focused={focused} $multiline={multiline} style={containerStyle}>
+      <StyledInputContainer
+        $focused={focused}
+        $multiline={multiline}
+        style={[focused ? focusRingStyle(theme) : undefined, expandStyleShorthands(containerStyle)]}
+      >
         {startIcon}
         <StyledInput
           {...fieldProps}
+          style={[FIELD_WITHOUT_OUTLINE, expandStyleShorthands(style)]}
           multiline={multiline}
           onFocus={handleFocus}
           onBlur={handleBlur}

@@ -6,7 +6,9 @@ import { COLORS_PALETTE, themeColor } from '../../theme';
 export const Switch = styled(RNSwitch).attrs<SwitchProps>((props) => {
   const thumbColor = props.thumbColor ?? themeColor('white')(props);
   return {
-    accessibilityRole: props.accessibilityRole ?? 'switch',
+    // The browser's switch is a real one inside a plain box: a role on the box would make a
+    // second, nameless switch around it.
+    accessibilityRole: Platform.OS === 'web' ? undefined : (props.accessibilityRole ?? 'switch'),
     trackColor: props.trackColor ?? {
       false: COLORS_PALETTE.secondary[500],
       true: COLORS_PALETTE.dark[3],

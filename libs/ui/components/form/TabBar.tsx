@@ -40,6 +40,9 @@ export interface TabBarProps<Route extends TabRoute = TabRoute> {
   inactiveColor?: string;
 }
 
+// Fainter than this, an inactive label falls under 4.5:1 on the page in one of the modes.
+const INACTIVE_LABEL_ALPHA = 0.75;
+
 const Bar = styled.View.attrs({ accessibilityRole: 'tablist' })`
   flex-direction: row;
   border-radius: 6px;
@@ -87,7 +90,7 @@ export function TabBar<Route extends TabRoute>({
   const { routes, index } = navigationState;
   const tabWidth = routes.length > 0 ? barWidth / routes.length : 0;
   const active = activeColor ?? colors.primary;
-  const inactive = inactiveColor ?? convertHexToRGBA(colors.grey, 0.5);
+  const inactive = inactiveColor ?? convertHexToRGBA(colors.grey, INACTIVE_LABEL_ALPHA);
 
   return (
     <Bar
@@ -123,6 +126,8 @@ export function TabBar<Route extends TabRoute>({
             accessibilityRole="tab"
             accessibilityLabel={route.accessibilityLabel ?? route.title}
             accessibilityState={{ selected }}
+            // The browser's build reads the state from this only.
+            aria-selected={selected}
             onPress={() => {
               jumpTo(route.key);
             }}

@@ -8,6 +8,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { getTheme } from '../../theme';
 import { FormField } from './FormField';
 import { Input } from './Input';
+import { sliderValueForKey } from './Slider';
 import { Stepper } from './Stepper';
 
 describe('FormField', () => {
@@ -26,7 +27,7 @@ describe('FormField', () => {
 
   it('shows the error in the error colour and hides it when untouched again', () => {
     const { rerender } = render(<FormField isTouched error="Prix invalide" />);
-    expect(screen.getByText('Prix invalide')).toHaveStyle({ color: '#F75555' });
+    expect(screen.getByText('Prix invalide')).toHaveStyle({ color: '#D32F2F' });
     rerender(<FormField isTouched={false} error="Prix invalide" />);
     expect(screen.queryByText('Prix invalide')).toBeNull();
   });
@@ -111,5 +112,28 @@ describe('Stepper', () => {
   it('draws nothing for a step without a component', () => {
     render(<Stepper steps={steps} activeStep={3} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('sliderValueForKey', () => {
+  const radius = { value: 50, minimumValue: 0, maximumValue: 500, step: 10 };
+  it.each([
+    ['ArrowRight', radius, 60],
+    ['ArrowUp', radius, 60],
+    ['ArrowLeft', radius, 40],
+    ['ArrowDown', radius, 40],
+    ['PageUp', radius, 150],
+    ['PageDown', radius, 0],
+    ['Home', radius, 0],
+    ['End', radius, 500],
+    ['ArrowRight', { ...radius, value: 500 }, 500],
+    ['ArrowLeft', { ...radius, value: 0 }, 0],
+    // Without a step, one hundredth of the range.
+    ['ArrowRight', { value: 0.5, minimumValue: 0, maximumValue: 1, step: 0 }, 0.51],
+    ['Enter', radius, undefined],
+  ])('%s from %o gives %p', (key, slider, expected) => {
+    const moved = sliderValueForKey(key, slider);
+    if (expected === undefined) expect(moved).toBeUndefined();
+    else expect(moved).toBeCloseTo(expected);
   });
 });

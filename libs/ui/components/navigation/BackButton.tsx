@@ -2,6 +2,7 @@ import type { TouchableOpacityProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
+import { expandStyleShorthands } from '../../helpers/expandStyleShorthands';
 import { FontAwesome6 } from '../icons';
 import { Text } from '../Text';
 import { TouchableOpacity } from './TouchableOpacity';
@@ -33,6 +34,7 @@ export function BackButton({
   color,
   activeOpacity = 0.5,
   accessibilityLabel,
+  style,
   ...pressableProps
 }: BackButtonProps) {
   const { t } = useTranslation();
@@ -43,6 +45,7 @@ export function BackButton({
       accessibilityLabel={accessibilityLabel ?? text ?? t('txtBack')}
       activeOpacity={activeOpacity}
       {...pressableProps}
+      style={expandStyleShorthands(style)}
       onPress={onGoBack ?? goBack}
     >
       <FontAwesome6 name="arrow-left" size={22} color={color} />

@@ -1,22 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import ThemedAvatar, { type AccessoryProps, type AvatarProps } from '@rneui/themed/dist/Avatar';
+import ThemedAvatar, { type AvatarProps } from '@rneui/themed/dist/Avatar';
 import { registerCustomIconType } from '@rneui/base/dist/helpers/getIconType';
 import type { ComponentType, PropsWithChildren } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { convertHexToRGBA } from '@libs/utils';
 
 import { colorsOf, useAppTheme } from '../../theme';
+import { glyphAccessibilityProps } from '../icons';
+import { TouchableOpacity } from './TouchableOpacity';
+
+const ACCESSORY_SIZE = 25;
 
 // The ready-made kit looks its glyphs up in icon packages this app does not ship; ours serve.
 registerCustomIconType('material', MaterialIcons);
 
 // The themed wrapper's declared type loses the props; they are the base avatar's.
-// The accessory's glyph props are declared against an icon package this app does not ship.
-const Avatar = ThemedAvatar as unknown as ComponentType<PropsWithChildren<AvatarProps>> & {
-  Accessory: ComponentType<AccessoryProps & { name?: string; color?: string; size?: number }>;
-};
+const Avatar = ThemedAvatar as unknown as ComponentType<PropsWithChildren<AvatarProps>>;
 
 export interface UserAvatarProps extends Omit<
   AvatarProps,
@@ -41,8 +42,13 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const { t } = useTranslation();
   const colors = colorsOf(useAppTheme());
+  // A picture or initials beside the person's written name: read aloud it only repeats the name.
+  const decorative = !editable && avatarProps.onPress === undefined;
   return (
     <Avatar
+      {...(decorative
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' }
+        : {})}
       rounded
       size={size}
       title={initials?.toUpperCase()}
@@ -51,15 +57,34 @@ export function UserAvatar({
       containerStyle={[{ backgroundColor: convertHexToRGBA(colors.text, 0.6) }, containerStyle]}
     >
       {editable ? (
-        <Avatar.Accessory
-          name="edit"
-          size={25}
-          color={colors.background}
-          style={{ backgroundColor: convertHexToRGBA(colors.text, 0.9), borderRadius: 6 }}
+        // Our own pressable: the ready-made accessory draws its glyph inside a second button.
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('txtEdit')}
           onPress={onEdit}
-          pressableProps={{ accessibilityRole: 'button', accessibilityLabel: t('txtEdit') }}
-        />
+          style={[styles.accessory, { backgroundColor: convertHexToRGBA(colors.text, 0.9) }]}
+        >
+          <MaterialIcons
+            name="edit"
+            size={ACCESSORY_SIZE * 0.8}
+            color={colors.background}
+            {...glyphAccessibilityProps({})}
+          />
+        </TouchableOpacity>
       ) : null}
     </Avatar>
   );
 }
+
+const styles = StyleSheet.create({
+  accessory: {
+    position: 'absolute',
+    bottom: 0,
+    right: 0,
+    width: ACCESSORY_SIZE,
+    height: ACCESSORY_SIZE,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
