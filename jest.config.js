@@ -21,6 +21,7 @@ const untranspiled = [
   '@shopify/.*',
   '@rails/.*',
   'styled-components',
+  '@ronradtke/.*',
 ];
 
 module.exports = {

@@ -75,3 +75,55 @@ describe('blocks', () => {
     expect((await listOf(HERY)).data).toEqual([]);
   });
 });
+
+describe('what a block hides, both ways', () => {
+  const json = (response: Awaited<ReturnType<typeof call>>) =>
+    response.json<{ data: { id: string; owner: { id: string } }[] }>();
+  const tianaAd = () => service.db.ads.find((ad) => ad.owner_id === TIANA && !ad.discarded_at)!;
+  const heryAd = () => service.db.ads.find((ad) => ad.owner_id === HERY && !ad.discarded_at)!;
+  const finderOwners = async (userId: string) => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/finder/search',
+      payload: { page: 1, items: 1000 },
+      headers: bearer(service, userId),
+    });
+    return new Set(json(response).data.map((ad) => ad.owner.id));
+  };
+
+  it.each([
+    ['the blocker', HERY, TIANA, tianaAd],
+    ['the blocked user', TIANA, HERY, heryAd],
+  ])('keeps the other side’s ads from %s', async (_side, viewer, other, otherAd) => {
+    const ad = otherAd();
+    service.db.favorites.push({
+      user_id: viewer,
+      ad_id: ad.id,
+      created_at: '2026-12-01T08:00:00.000Z',
+    });
+
+    expect(await finderOwners(viewer)).not.toContain(other);
+    expect(json(await call('GET', `/api/v1/users/${other}/ads`, viewer)).data).toEqual([]);
+    expect((await call('GET', `/api/v1/ads/${ad.id}`, viewer)).statusCode).toBe(404);
+    const favorites = json(await call('GET', `/api/v1/users/${viewer}/favorites`, viewer));
+    expect(favorites.data.map((favorite) => favorite.id)).not.toContain(ad.id);
+    const conversation = await service.app.inject({
+      method: 'POST',
+      url: '/api/v1/conversations/find_or_create',
+      payload: { ad_id: ad.id, participant1_id: viewer, participant2_id: other },
+      headers: { 'accept-language': 'fr', ...bearer(service, viewer) },
+    });
+    expect(conversation.statusCode).toBe(403);
+    expect(conversation.json()).toMatchObject({
+      error_description: 'Vous ne pouvez pas contacter cet utilisateur.',
+    });
+  });
+
+  it('shows the ads again once unblocked, and hides nothing from others', async () => {
+    expect(await finderOwners(VOAHANGY)).toContain(TIANA);
+    expect((await call('DELETE', `/api/v1/users/${TIANA}/blocks`, HERY)).statusCode).toBe(204);
+    expect(await finderOwners(HERY)).toContain(TIANA);
+    expect(await finderOwners(TIANA)).toContain(HERY);
+    expect((await call('GET', `/api/v1/ads/${tianaAd().id}`, HERY)).statusCode).toBe(200);
+  });
+});

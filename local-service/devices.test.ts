@@ -1,5 +1,5 @@
 import type { Service } from './server';
-import { bearer, HERY, testService, VOAHANGY } from './testSupport';
+import { bearer, HERY, sessionFor, testService, VOAHANGY } from './testSupport';
 
 const DEVICE = {
   name: '',
@@ -76,5 +76,64 @@ describe('devices', () => {
       payload: DEVICE,
     });
     expect(response.statusCode).toBe(401);
+  });
+
+  describe('a registration belongs to the sign-in that made it', () => {
+    type Ending = (
+      service: Service,
+      session: { access_token: string; refresh_token: string },
+    ) => Promise<unknown>;
+    const signOut: Ending = (service, session) =>
+      service.app.inject({
+        method: 'DELETE',
+        url: '/users/sign_out',
+        headers: { authorization: `Bearer ${session.access_token}` },
+      });
+    const revoke: Ending = (service, session) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/oauth/revoke',
+        payload: { token: session.access_token, client_id: service.settings.oauthClientId },
+      });
+    const refreshThenRevoke: Ending = async (service, session) => {
+      const renewed = service.tokens.refresh(
+        session.refresh_token,
+        service.settings.oauthClientId,
+      )!;
+      return revoke(service, renewed);
+    };
+    const deleteAccount: Ending = (service, session) =>
+      service.app.inject({
+        method: 'DELETE',
+        url: `/api/v1/users/${HERY}`,
+        headers: { authorization: `Bearer ${session.access_token}` },
+      });
+
+    it.each([
+      ['signing out', signOut],
+      ['revoking its token', revoke],
+      ['revoking the token a refresh gave it', refreshThenRevoke],
+      ['deleting the account', deleteAccount],
+    ])('is removed by %s', async (_case, end) => {
+      const service = await testService();
+      const session = sessionFor(service, HERY);
+      const registered = await service.app.inject({
+        method: 'PATCH',
+        url: '/api/v1/devices/register',
+        payload: DEVICE,
+        headers: { authorization: `Bearer ${session.access_token}` },
+      });
+      expect(registered.statusCode).toBe(200);
+      await end(service, session);
+      expect(service.db.devices.filter((device) => device.user_id === HERY)).toEqual([]);
+    });
+
+    it('stays when another sign-in of the same user ends', async () => {
+      const service = await testService();
+      await register(service, HERY, DEVICE);
+      await signOut(service, sessionFor(service, HERY));
+      expect(service.db.devices).toMatchObject([{ user_id: HERY }]);
+      expect((await lookUp(service, HERY, DEVICE.push_token)).statusCode).toBe(200);
+    });
   });
 });

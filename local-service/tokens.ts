@@ -81,6 +81,8 @@ export interface Caller {
   grantId: string;
   /** When the access token expires, in ms since the epoch. */
   expiresAt: number;
+  /** The sign-in the token belongs to, which outlives its refreshes. */
+  sessionId: string;
 }
 
 export class TokenStore {
@@ -231,7 +233,12 @@ export class TokenStore {
     const grant = this.findBy('accessDigest', digest(accessToken));
     if (!grant || grant.accessExpiresAt <= this.now()) return null;
     grant.used = true;
-    return { userId: grant.userId, grantId: grant.id, expiresAt: grant.accessExpiresAt };
+    return {
+      userId: grant.userId,
+      grantId: grant.id,
+      sessionId: grant.sessionId,
+      expiresAt: grant.accessExpiresAt,
+    };
   }
 
   isActive(grantId: string): boolean {

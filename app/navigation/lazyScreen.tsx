@@ -16,8 +16,8 @@ function LoadFailure({ onRetry }: LoadFailureProps) {
     <View style={styles.failure} accessibilityRole="alert" testID="screen-load-failure">
       <MaterialCommunityIcon name="wifi-off" size={40} color={colors.error} />
       <Text style={styles.text}>{t('txtErrorOccurred')}</Text>
-      <Button onPress={onRetry} accessibilityLabel={t('txtRetry', { defaultValue: 'Réessayer' })}>
-        <ButtonText>{t('txtRetry', { defaultValue: 'Réessayer' })}</ButtonText>
+      <Button onPress={onRetry} accessibilityLabel={t('txtRetry')}>
+        <ButtonText>{t('txtRetry')}</ButtonText>
       </Button>
     </View>
   );

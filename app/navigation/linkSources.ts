@@ -13,11 +13,35 @@ export interface LinkSources {
 // Android may never answer the launch-URL question (react-native#25675); the container must not wait on it.
 const LAUNCH_URL_WAIT_MS = 150;
 
-const launchUrl = (): Promise<string | null | undefined> =>
-  Promise.race([
-    Linking.getInitialURL().catch(() => null),
-    new Promise<undefined>((resolve) => setTimeout(resolve, LAUNCH_URL_WAIT_MS)),
+// A launch URL answered after the wait still opens its screen: it reaches the navigation as a link
+// event, kept until the navigation listens when it comes before.
+const lateLaunchListeners = new Set<(url: string) => void>();
+let undeliveredLaunchUrl: string | undefined;
+
+function deliverLateLaunchUrl(url: string): void {
+  if (lateLaunchListeners.size === 0) {
+    undeliveredLaunchUrl = url;
+    return;
+  }
+  for (const listener of lateLaunchListeners) listener(url);
+}
+
+function launchUrl(): Promise<string | null | undefined> {
+  let waitedOut = false;
+  const answer = Linking.getInitialURL().catch(() => null);
+  void answer.then((url) => {
+    if (waitedOut && url) deliverLateLaunchUrl(removeDeepLinkPathPrefix(url));
+  });
+  return Promise.race([
+    answer,
+    new Promise<undefined>((resolve) =>
+      setTimeout(() => {
+        waitedOut = true;
+        resolve(undefined);
+      }, LAUNCH_URL_WAIT_MS),
+    ),
   ]);
+}
 
 function launchNotificationLink(): string | undefined {
   try {
@@ -35,6 +59,12 @@ export async function getInitialURL(): Promise<string | undefined> {
 }
 
 export function subscribe(listener: (url: string) => void): () => void {
+  lateLaunchListeners.add(listener);
+  if (undeliveredLaunchUrl !== undefined) {
+    const url = undeliveredLaunchUrl;
+    undeliveredLaunchUrl = undefined;
+    listener(url);
+  }
   const urls = Linking.addEventListener('url', ({ url }) => {
     listener(removeDeepLinkPathPrefix(url));
   });
@@ -49,6 +79,7 @@ export function subscribe(listener: (url: string) => void): () => void {
     }
   });
   return () => {
+    lateLaunchListeners.delete(listener);
     urls.remove();
     responses.remove();
   };

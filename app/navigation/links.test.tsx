@@ -46,6 +46,12 @@ describe('links at launch', () => {
     expect(currentRoute().name).toBe('Finder');
   });
 
+  it('an ad link the platform tells late still opens the ad', async () => {
+    await launch({ launchUrl: `zelvora://ads/${AD_ID}`, launchUrlDelay: 600 });
+    expect(await screen.findByTestId('show-ad-screen')).toBeVisible();
+    expect(currentRoute()).toEqual({ name: 'ShowAd', params: { id: AD_ID } });
+  });
+
   it('a conversation link opens it for a signed-in user', async () => {
     await launch({ signedIn: true, launchUrl: `zelvora://show-message/${CONVERSATION_ID}` });
     expect(await screen.findByTestId('conversation-screen')).toBeVisible();

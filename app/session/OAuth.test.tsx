@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { selectCore, type AppStore } from '@app/store';
@@ -14,6 +15,7 @@ import { AuthService } from './AuthService';
 import { OAuth } from './OAuth';
 import { startSessionService, type SessionService } from './testing/sessionService';
 import { cleanupStores, testStore } from './testing/renderWithStore';
+import { useAutoRefreshToken } from './useAutoRefreshToken';
 import { useCurrentUser } from './useCurrentUser';
 
 jest.mock('expo-web-browser', () => ({
@@ -81,10 +83,16 @@ function Finder() {
 const Tabs = createBottomTabNavigator();
 const navigation = createNavigationContainerRef<{ Finder: undefined; Publish: undefined }>();
 
-function showSignIn(credentials?: Credentials) {
+function SessionKeeper() {
+  useAutoRefreshToken();
+  return null;
+}
+
+function showSignIn(credentials?: Credentials, { keepSession = false } = {}) {
   const store: AppStore = testStore({ core: { darkMode: false, credentials } });
   render(
     <Provider store={store}>
+      {keepSession ? <SessionKeeper /> : null}
       <NavigationContainer ref={navigation}>
         <Tabs.Navigator backBehavior="firstRoute">
           <Tabs.Screen name="Finder" component={Finder} />
@@ -174,5 +182,46 @@ describe('OAuth', () => {
     expect(openAuthSession).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(currentTab()).toBe('Publish');
+  });
+
+  it('opens sign-in again once the service has refused a revoked session', async () => {
+    const issued = local.sessionFor(VOAHANGY);
+    local.service.tokens.revoke(issued.accessToken);
+    signInOnServicePage(VOAHANGY);
+    showSignIn(
+      { ...issued, tokenType: 'Bearer', scopes: ['public'], expiry: Date.now() + 7_200_000 },
+      { keepSession: true },
+    );
+    await waitFor(() => {
+      expect(openAuthSession).toHaveBeenCalledTimes(1);
+    });
+    act(() => {
+      navigation.navigate('Finder');
+    });
+    expect(await screen.findByText('Bonjour Voahangy')).toBeOnTheScreen();
+  });
+
+  it('goes back with a message when users/me fails after a successful sign-in', async () => {
+    const showToast = jest.spyOn(Toast, 'show');
+    const realFetch = global.fetch;
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).endsWith('/users/me')
+          ? Promise.reject(new TypeError('Network request failed'))
+          : realFetch(input, init),
+      );
+    signInOnServicePage(VOAHANGY);
+    showSignIn();
+    await waitFor(() => {
+      expect(currentTab()).toBe('Finder');
+    });
+    expect(openAuthSession).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text2: "Votre compte n'a pas pu être chargé. Veuillez réessayer.",
+      }),
+    );
   });
 });

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { selectCore, setCredentials, useAppDispatch, useAppSelector } from '@app/store';
-import { api, ServiceApiTag } from '@libs/data';
+import { api, NotificationSeverity, ServiceApiTag, useNotificatioAutoDispatch } from '@libs/data';
 import { Loader, NavigateBack } from '@libs/ui';
 
 import { AuthInProgressError } from './authErrors';
@@ -21,9 +22,16 @@ export function OAuth() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const hasCredentials = useAppSelector((state) => Boolean(selectCore(state).credentials));
-  const { isFetching } = useGetMeQuery();
+  const { t } = useTranslation();
+  const { isFetching, isError, requestId } = useGetMeQuery();
   const running = useRef(false);
   const [finished, setFinished] = useState<AttemptOutcome | undefined>(undefined);
+  // The users/me request that ran before the sign-in: only a later one tells how the sign-in ended.
+  const [meBeforeSignIn, setMeBeforeSignIn] = useState<string | undefined>(undefined);
+  const meRequest = useRef(requestId);
+  useEffect(() => {
+    meRequest.current = requestId;
+  }, [requestId]);
 
   const focusedRef = useRef(focused);
   useEffect(() => {
@@ -43,6 +51,7 @@ export function OAuth() {
     let outcome: AttemptOutcome = 'failed';
     try {
       const result = await (await loadAuthService()).authorize();
+      setMeBeforeSignIn(meRequest.current);
       dispatch(setCredentials(parseToCredentials(result)));
       // users/me and every ad list ask again, now with the new token.
       dispatch(api.util.invalidateTags([ServiceApiTag.USER, ServiceApiTag.AD]));
@@ -61,6 +70,15 @@ export function OAuth() {
     if (focused && !running.current && finished === undefined && !hasCredentials) void attempt();
   }, [focused, finished, hasCredentials, attempt]);
 
-  if (finished === 'failed' && !isFetching) return <NavigateBack />;
+  // Signed in, but the account could not be read: waiting would never end.
+  const userLoadFailed =
+    finished === 'signedIn' && !isFetching && isError && requestId !== meBeforeSignIn;
+  useNotificatioAutoDispatch({
+    show: userLoadFailed,
+    message: t('txtUserLoadError'),
+    severity: NotificationSeverity.ERROR,
+  });
+
+  if ((finished === 'failed' && !isFetching) || userLoadFailed) return <NavigateBack />;
   return focused ? <Loader /> : null;
 }

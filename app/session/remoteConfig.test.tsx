@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@app/store';
-import { AppConfigService, Monitoring, type Credentials } from '@libs/data';
+import {
+  AppConfigService,
+  Monitoring,
+  ZELVORA_APP_CONFIG_NAME,
+  type Credentials,
+} from '@libs/data';
 
 import { demoUserId } from '../../local-service/seed/users';
 import { remoteConfigApi } from './remoteConfigApi';
@@ -95,6 +100,27 @@ describe('useMonitoring', () => {
     });
     expect(setUserId).toHaveBeenNthCalledWith(1, undefined);
   });
+});
+
+describe('the remote configuration record', () => {
+  it.each<[string, object, object]>([
+    ['only advertising switched off', { advertising: { enabled: false } }, { enabled: false }],
+    ['no groups at all', {}, {}],
+    ['monitoring without its switch', { monitoring: {} }, {}],
+  ])(
+    'is read with %s, keys it lacks taking the built-in values',
+    async (_case, settings, sentAds) => {
+      setRemoteSettings(settings);
+      const store = testStore();
+      const answer = await store.dispatch(
+        remoteConfigApi.endpoints.getAppConfig.initiate(ZELVORA_APP_CONFIG_NAME),
+      );
+      expect(answer.isSuccess).toBe(true);
+      const config = answer.data?.entities[1];
+      expect(config?.receivedSettings).toEqual({ monitoring: {}, advertising: sentAds });
+      expect(config?.settings.monitoring.enabled).toBe(true);
+    },
+  );
 });
 
 describe('feature flags', () => {

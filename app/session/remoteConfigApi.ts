@@ -2,6 +2,7 @@ import {
   api,
   appConfigSchema,
   createTransformApiResponse,
+  defaultSettings,
   entitlementSchema,
   featureFlagSchema,
   ServiceApiTag,
@@ -67,12 +68,35 @@ export function withReceivedSettings(config: AppConfig, response: unknown): Remo
 
 const transformAppConfig = createTransformApiResponse<AppConfig, number>(appConfigSchema);
 
+const snakeCase = (key: string): string =>
+  key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+
+/**
+ * The record as the schema may read it: a group or a key it lacks (a record holding only
+ * `advertising.enabled`) takes the built-in value instead of failing the whole record. The merge
+ * still sees only what was sent (`withReceivedSettings` reads the original answer).
+ */
+export function withBuiltInSettingsForMissing(response: unknown): unknown {
+  if (!isRecord(response) || !isRecord(response.data)) return response;
+  const sent = isRecord(response.data.settings) ? response.data.settings : {};
+  const settings: Record<string, unknown> = { ...sent };
+  for (const [group, values] of Object.entries(defaultSettings)) {
+    const sentGroup = sent[group] ?? sent[snakeCase(group)];
+    const filled: Record<string, unknown> = isRecord(sentGroup) ? { ...sentGroup } : {};
+    for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+      if (filled[key] == null && filled[snakeCase(key)] == null) filled[key] = value;
+    }
+    settings[group] = filled;
+  }
+  return { ...response, data: { ...response.data, settings } };
+}
+
 export const remoteConfigApi = api.injectEndpoints({
   endpoints: (builder) => ({
     getAppConfig: builder.query<NormalizedResult<RemoteAppConfig, number>, string>({
       query: (name) => `app_configs/${encodeURIComponent(name)}`,
       transformResponse: (response: unknown, meta) => {
-        const result = transformAppConfig(response, meta);
+        const result = transformAppConfig(withBuiltInSettingsForMissing(response), meta);
         const entities = Object.fromEntries(
           Object.entries(result.entities).map(([id, config]) => [
             id,

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import Toast from 'react-native-toast-message';
 
 import { selectCore } from '@app/store';
 import type { Credentials } from '@libs/data';
@@ -74,6 +75,39 @@ describe('the session against the local service', () => {
     await waitFor(() => {
       expect(selectCore(store.getState()).credentials).toBeNull();
     });
+  });
+});
+
+describe('a signed-in request answered 401', () => {
+  it('renews the session once and sends the request again with the new token', async () => {
+    // The access token is unknown to the service (say, forgotten by it); the refresh token is good.
+    const credentials = { ...sessionOf(HERY, 120 * MINUTE), accessToken: 'forgotten' };
+    const before = local.paths.length;
+    const { store } = renderWithStore(<Shell />, { core: { darkMode: false, credentials } });
+    await waitFor(() => {
+      expect(seen.at(-1)).toBe(HERY);
+    });
+    const sent = local.paths.slice(before);
+    expect(sent.filter((path) => path === '/api/v1/users/me')).toHaveLength(2);
+    expect(sent.filter((path) => path === '/oauth/token')).toHaveLength(1);
+    expect(selectCore(store.getState()).credentials?.accessToken).not.toBe('forgotten');
+  });
+
+  it('ends a session the service has revoked, with a notice in French', async () => {
+    const showToast = jest.spyOn(Toast, 'show');
+    const credentials = sessionOf(HERY, 120 * MINUTE);
+    local.service.tokens.revoke(credentials.accessToken);
+    const { store } = renderWithStore(<Shell />, { core: { darkMode: false, credentials } });
+    await waitFor(() => {
+      expect(selectCore(store.getState()).credentials).toBeNull();
+    });
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'warning',
+      text1: 'Avertissement',
+      text2: 'Votre session a pris fin. Veuillez vous reconnecter.',
+    });
+    expect(seen.at(-1)).toBeUndefined();
+    showToast.mockRestore();
   });
 });
 

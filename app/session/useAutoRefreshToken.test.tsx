@@ -34,11 +34,15 @@ const refreshed =
       ...body,
     });
 
-/** The service: users/me knows the refreshed token only; the token endpoint answers as told. */
+/** The service: users/me knows the stored and the refreshed token; the token endpoint answers as told. */
 function stubService(tokenAnswer: TokenAnswer) {
   const stub = createFetchStub((request) => {
     if (request.url === TOKEN_URL) return tokenAnswer();
-    if (request.url === ME_URL && request.headers.get('Authorization') === 'Bearer a2') {
+    const authorization = request.headers.get('Authorization');
+    if (
+      request.url === ME_URL &&
+      (authorization === 'Bearer a1' || authorization === 'Bearer a2')
+    ) {
       return jsonResponse(dataEnvelope(buildUserRecord()));
     }
     return jsonResponse(errorEnvelope('unauthorized', 'Vous devez être connecté.'), 401);

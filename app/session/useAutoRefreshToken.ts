@@ -6,14 +6,34 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  type AppDispatch,
 } from '@app/store';
+import {
+  getResetApiStateAction,
+  NotificationSeverity,
+  registerSessionRenewal,
+  toToastNotification,
+} from '@libs/data';
+import { sharedI18n } from '@libs/i18n';
 import { useForeground } from '@libs/ui';
+import Toast from 'react-native-toast-message';
 
 import { refreshDelay, refreshInstant, MIN_REFRESH_DELAY_MS } from './refreshTiming';
 import { tokenRefresherFor } from './tokenRefresher';
 import { invalidateGetMeQueryIfFailed } from './usersApi';
 
 const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+// The service refused the session (revoked, or its refresh token spent): as after a sign-out,
+// nothing of the old account stays cached, users/me asks again signed out, and sign-in opens.
+function endRefusedSession(dispatch: AppDispatch): void {
+  dispatch(getResetApiStateAction());
+  const notice = toToastNotification(
+    NotificationSeverity.WARNING,
+    sharedI18n.t('txtSessionEnded', { ns: 'common' }),
+  );
+  if (notice) Toast.show(notice);
+}
 
 const isDue = (instant: number | undefined): instant is number =>
   instant !== undefined && refreshDelay(instant, Date.now()) <= MIN_REFRESH_DELAY_MS;
@@ -34,9 +54,15 @@ export function useAutoRefreshToken(): { ready: boolean } {
           dispatch(setCredentials(credentials));
           // A users/me that failed while the old token was stale asks again with the new one.
           if (credentials) dispatch(invalidateGetMeQueryIfFailed());
+          else endRefusedSession(dispatch);
         },
       }),
     [store, dispatch],
+  );
+
+  useEffect(
+    () => dispatch(registerSessionRenewal(() => refresher.refresh())),
+    [dispatch, refresher],
   );
   const credentials = useAppSelector((state) => selectCore(state).credentials);
   const hold = useSyncExternalStore(refresher.subscribe, refresher.getHold);

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { api, isDebug } from '@libs/data';
+import { api, createServiceThunkExtra, isDebug } from '@libs/data';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { adMobSliceReducer, type AdMobState } from './adMobSlice';
@@ -33,6 +33,8 @@ export function setupStore(preloadedState?: PreloadedRootState) {
     devTools: isDebug,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // Lets the base query renew the session when the service answers 401.
+        thunk: { extraArgument: createServiceThunkExtra() },
         serializableCheck: {
           // Persistence's own actions carry its callbacks.
           ignoredActions: [PERSIST, REHYDRATE, FLUSH, PAUSE, PURGE, REGISTER],

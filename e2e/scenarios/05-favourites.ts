@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { isBlockedBetween } from '../../local-service/routes/blocks';
 import { searchAds } from '../../local-service/search';
 import { card as cardOf } from '../cards';
 import { demoUserId } from '../../local-service/seed/users';
@@ -44,6 +45,8 @@ export const scenario: Scenario = {
       .find(
         (candidate) =>
           candidate.owner_id !== HERY &&
+          // The finder hides the ads of users Hery has blocked or been blocked by.
+          !isBlockedBetween(db, HERY, candidate.owner_id) &&
           !db.favorites.some((f) => f.ad_id === candidate.id && f.user_id === HERY),
       );
     assert.ok(ad, 'one of the first cards is an ad Hery has not liked');

@@ -75,14 +75,14 @@ export const scenario: Scenario = {
 
     // Price and order.
     await page.getByLabel('Maximum').fill(String(priceMax));
-    await page.getByRole('button', { name: 'Prix: du plus bas au plus élevé' }).click();
+    await page.getByRole('button', { name: 'Prix du plus bas au plus élevé' }).click();
     await page.getByRole('button', { name: 'Appliquer' }).click();
 
     // The count and the grid follow, and the chips name the active filters.
     await waitForCount(page, narrowed.length);
     await page.getByRole('button', { name: 'Appliquer' }).waitFor({ state: 'detached' });
     assert.equal(await cards(page).count(), Math.min(narrowed.length, PAGE_SIZE));
-    for (const chip of ['Multimédia', town.name, 'Tri: Prix: du plus bas au plus élevé']) {
+    for (const chip of ['Multimédia', town.name, 'Tri: Prix du plus bas au plus élevé']) {
       await page.getByRole('button', { name: chip, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: /^Max: / }).waitFor();

@@ -48,6 +48,25 @@ describe('the app set-up', () => {
   });
 });
 
+describe('the texts of controls, in both languages', () => {
+  afterEach(async () => {
+    await sharedI18n.changeLanguage(Locale.FR);
+  });
+
+  it.each([
+    ['txtRetry', 'Réessayer', 'Try again'],
+    ['txtShare', 'Partager', 'Share'],
+    ['txtFilters', 'Filtres', 'Filters'],
+    ['txtBackToTop', 'Revenir en haut', 'Back to top'],
+    ['txtClose', 'Fermer', 'Close'],
+    ['txtBlock', 'Bloquer', 'Block'],
+  ])('%s reads %j, and %j in English', async (key, french, english) => {
+    expect(sharedI18n.t(key, { ns: NS_AD })).toBe(french);
+    await sharedI18n.changeLanguage(Locale.EN);
+    expect(sharedI18n.t(key, { ns: NS_PROFILE })).toBe(english);
+  });
+});
+
 describe('text selection in French', () => {
   it.each([
     // Fallback from the asked namespace to common.
@@ -59,10 +78,10 @@ describe('text selection in French', () => {
     // The session tables are never registered: only what common also holds is found.
     ['txtSignOut', { ns: NS_SESSION }, 'Déconnexion'],
     ['txtAccount', { ns: NS_SESSION }, 'txtAccount'],
-    // Nested keys, resolved in the same namespace and with the outer count.
-    ['txtNoAdPublished', { ns: NS_AD }, 'Aucune Annonce publiée'],
-    ['txtNoAd', { ns: NS_AD }, 'Aucune Annonce'],
-    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'Aucune Annonces ne correspond à votre filtre'],
+    // The empty texts read in the singular whatever count the caller gives.
+    ['txtNoAdPublished', { ns: NS_AD }, 'Aucune annonce publiée'],
+    ['txtNoAd', { ns: NS_AD, count: 2 }, 'Aucune annonce'],
+    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'Aucune annonce ne correspond à votre filtre'],
     // Plural and context forms; French counts 0 as singular.
     ['txtAd', { ns: NS_AD, count: 3, context: 'female' }, 'Annonces'],
     ['txtAd', { ns: NS_AD, count: 1, context: 'female' }, 'Annonce'],
@@ -128,7 +147,7 @@ describe('text selection in English', () => {
     ['txtAd', { ns: NS_AD, count: 1 }, 'Ad'],
     ['txtAd', { ns: NS_AD, count: 0 }, 'Ads'],
     ['txtAd', { ns: NS_AD, count: 1_000_000, context: 'female' }, 'Ads'],
-    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'No Ads match your filter'],
+    ['txtNoAdWithFilter', { ns: NS_AD, count: 2 }, 'No ads match your filter'],
     ['txtActive', { context: 'female' }, 'Active'],
     ['txtFound', { count: 2, context: 'female' }, 'Founds'],
     ['txtOnline', { ns: NS_AD }, 'Online'],
@@ -191,14 +210,14 @@ describe('validator messages', () => {
   it('are French after the set-up', () => {
     expect(errorsOf({ pictures: [] })).toEqual([
       'Raison est un champ requis',
-      'pictures Le champ doit avoir au moins 1 des articles',
+      'pictures doit avoir au moins 1 élément(s)',
     ]);
     expect(errorsOf({ reason: 'court', email: 'rabe', pictures: [1] })).toEqual([
-      'Raison doit être au moins 10 caractères',
+      'Raison doit contenir au moins 10 caractères',
       'email doit être un e-mail valide',
     ]);
     expect(errorsOf({ reason: 'bien trop long pour la limite', pictures: [1] })).toEqual([
-      'Raison doit être au plus 20 caractères',
+      'Raison doit contenir au plus 20 caractères',
     ]);
   });
 

@@ -23,8 +23,8 @@ const french: Omit<Messages, 'tuple'> = {
   },
   string: {
     length: '${path} doit contenir exactement ${length} caractères',
-    min: '${path} doit être au moins ${min} caractères',
-    max: '${path} doit être au plus ${max} caractères',
+    min: '${path} doit contenir au moins ${min} caractères',
+    max: '${path} doit contenir au plus ${max} caractères',
     matches: '${path} doit correspondre au motif suivant : "${regex}"',
     email: '${path} doit être un e-mail valide',
     url: '${path} doit être une URL valide',
@@ -58,7 +58,7 @@ const french: Omit<Messages, 'tuple'> = {
     exact: '${path} contient des propriétés inconnues : ${properties}',
   },
   array: {
-    min: '${path} Le champ doit avoir au moins ${min} des articles',
+    min: '${path} doit avoir au moins ${min} élément(s)',
     max: '${path} doit avoir au plus ${max} éléments',
     length: '${path} doit avoir ${length} éléments',
   },

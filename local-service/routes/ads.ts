@@ -11,6 +11,7 @@ import { searchAds } from '../search';
 import { PLAN_ENTITLEMENTS } from '../seed/users';
 import { readForm, storeUpload, textField, type FormPart, type UploadedFile } from '../uploads';
 import { adView } from '../views';
+import { visibleTo } from './blocks';
 
 const MAX_TITLE = 150;
 const MAX_DESCRIPTION = 5000;
@@ -165,20 +166,24 @@ export function adRoutes(app: FastifyInstance, context: Context) {
       const owner = db.users.find((user) => user.id === request.params.userId);
       if (!owner) throw errors.notFound();
       const { query } = request;
+      const viewer = currentUser(context, request);
       const ads = searchAds(db, {
         ownerId: owner.id,
         sold: optionalBoolean(query.sold, 'sold'),
         ...readOrder(query.order_by, query.order_direction, 'time'),
-      });
+      }).filter(visibleTo(db, viewer));
       const page = paginate(ads, query.page, query.items);
-      const view = viewFor(context, request, currentUser(context, request));
+      const view = viewFor(context, request, viewer);
       return { data: page.data.map((ad) => adView(view, ad)), meta: page.meta };
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/v1/ads/:id', (request) =>
-    answer(request, findAd(context, request.params.id)),
-  );
+  // Between users who have blocked one another the ad does not exist.
+  app.get<{ Params: { id: string } }>('/api/v1/ads/:id', (request) => {
+    const ad = findAd(context, request.params.id);
+    if (!visibleTo(db, currentUser(context, request))(ad)) throw errors.notFound();
+    return answer(request, ad);
+  });
 
   app.post('/api/v1/ads', async (request, reply) => {
     const user = requireUser(context, request);

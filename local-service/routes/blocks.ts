@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow, requireSelf, requireUser, viewFor, type Context } from '../context';
 import { SEED_TIME, type Db } from '../db';
 import { errors, paginate } from '../http';
-import type { UserRecord } from '../records';
+import type { AdRecord, UserRecord } from '../records';
 import { DEMO_BLOCKS, demoUserId } from '../seed/users';
 import { publicUserView } from '../views';
 
@@ -36,6 +36,12 @@ export function isBlockedBetween(db: Db, oneId: string, otherId: string): boolea
       (block.blocker_id === oneId && block.blocked_id === otherId) ||
       (block.blocker_id === otherId && block.blocked_id === oneId),
   );
+}
+
+/** Keeps the ads `viewer` may see: none of a user either of them has blocked. */
+export function visibleTo(db: Db, viewer: UserRecord | null): (ad: AdRecord) => boolean {
+  return (ad) =>
+    !viewer || ad.owner_id === viewer.id || !isBlockedBetween(db, viewer.id, ad.owner_id);
 }
 
 interface BlockParams {

@@ -5,12 +5,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Cable } from '../cable';
 import { isoNow, requireUser, viewFor, type Context } from '../context';
 import { SEED_TIME, type Db } from '../db';
-import { errors, paginate } from '../http';
+import { errors, paginate, ServiceError } from '../http';
 import { UUID_PATTERN } from '../ids';
 import type { ConversationRecord, MessageRecord, UserRecord } from '../records';
 import { seedConversations } from '../seed/conversations';
 import { readForm, storeUpload, textField, type UploadedFile } from '../uploads';
 import { adView, attachmentView, publicUserView, type ViewContext } from '../views';
+import { isBlockedBetween } from './blocks';
 import { conversationsStream, pushUnreadCounter } from './notifications';
 
 const MAX_CONTENT = 5000;
@@ -335,6 +336,12 @@ export function conversationRoutes(app: FastifyInstance, context: Context) {
         'Vous ne pouvez pas démarrer une conversation avec vous-même.',
         'You cannot start a conversation with yourself.',
       );
+    }
+    if (isBlockedBetween(db, caller.id, ad.owner_id)) {
+      throw new ServiceError(403, 'forbidden', {
+        fr: 'Vous ne pouvez pas contacter cet utilisateur.',
+        en: 'You cannot contact this user.',
+      });
     }
     if (body.participant2_id !== ad.owner_id) {
       throw invalid(

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isoNow, requireUser, type Context } from '../context';
+import { bearerToken, isoNow, requireUser, type Context } from '../context';
 import { errors } from '../http';
 import { optionalBoolean, optionalText } from '../params';
 import type { DeviceRecord } from '../records';
@@ -60,9 +60,19 @@ function readDevice(body: unknown): DeviceFields {
   };
 }
 
-/** Devices that receive pushes; a push token belongs to whoever registered it last. */
+/**
+ * Devices that receive pushes; a push token belongs to whoever registered it last, through the
+ * sign-in that registered it: when that session ends (revoked, signed out) the device is unbound,
+ * so no push about the old account reaches it. Deleting the account unbinds its devices too.
+ */
 export function deviceRoutes(app: FastifyInstance, context: Context) {
-  const { db } = context;
+  const { db, tokens } = context;
+  // Kept beside the records, which the service echoes back as they are.
+  const boundBySession = new WeakMap<DeviceRecord, string>();
+
+  tokens.onRevoke((grant) => {
+    db.devices = db.devices.filter((device) => boundBySession.get(device) !== grant.sessionId);
+  });
 
   app.get<{ Params: { token: string } }>('/api/v1/devices/:token', (request) => {
     const user = requireUser(context, request);
@@ -75,6 +85,7 @@ export function deviceRoutes(app: FastifyInstance, context: Context) {
 
   app.patch('/api/v1/devices/register', (request) => {
     const user = requireUser(context, request);
+    const sessionId = tokens.caller(bearerToken(request) ?? '')?.sessionId;
     const fields = readDevice(request.body);
     const now = isoNow(context);
     let device = db.devices.find((candidate) => candidate.push_token === fields.push_token);
@@ -84,6 +95,7 @@ export function deviceRoutes(app: FastifyInstance, context: Context) {
       device = { id: randomUUID(), user_id: user.id, ...fields, created_at: now, updated_at: now };
       db.devices.push(device);
     }
+    if (sessionId) boundBySession.set(device, sessionId);
     return { data: deviceView(device) };
   });
 }

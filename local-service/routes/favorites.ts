@@ -5,6 +5,7 @@ import { paginate } from '../http';
 import type { AdRecord } from '../records';
 import { adView } from '../views';
 import { findAd } from './ads';
+import { visibleTo } from './blocks';
 
 /** Likes: each user's own, added and removed idempotently. */
 export function favoriteRoutes(app: FastifyInstance, context: Context) {
@@ -18,7 +19,8 @@ export function favoriteRoutes(app: FastifyInstance, context: Context) {
         .filter((favorite) => favorite.user_id === user.id)
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
         .map((favorite) => db.ads.find((ad) => ad.id === favorite.ad_id && !ad.discarded_at))
-        .filter((ad): ad is AdRecord => ad !== undefined);
+        .filter((ad): ad is AdRecord => ad !== undefined)
+        .filter(visibleTo(db, user));
       const page = paginate(ads, request.query.page, request.query.items);
       const view = viewFor(context, request, user);
       return { data: page.data.map((ad) => adView(view, ad)), meta: page.meta };

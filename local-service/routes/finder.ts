@@ -7,6 +7,7 @@ import { UUID_PATTERN } from '../ids';
 import { optionalBoolean, optionalNumber, optionalText, readOrder } from '../params';
 import { readKeyword, searchAds, type AdQuery } from '../search';
 import { adView } from '../views';
+import { visibleTo } from './blocks';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,8 +57,10 @@ export function finderRoutes(app: FastifyInstance, context: Context) {
     const body = request.body;
     const query = readFinderQuery(context, body);
     const params = isRecord(body) ? body : {};
-    const page = paginate(searchAds(context.db, query), params.page, params.items);
-    const view = viewFor(context, request, currentUser(context, request));
+    const viewer = currentUser(context, request);
+    const ads = searchAds(context.db, query).filter(visibleTo(context.db, viewer));
+    const page = paginate(ads, params.page, params.items);
+    const view = viewFor(context, request, viewer);
     return { data: page.data.map((ad) => adView(view, ad)), meta: page.meta };
   });
 }

@@ -65,6 +65,8 @@ export interface RenderAppOptions {
   darkMode?: boolean;
   /** The URL the app was launched by. */
   launchUrl?: string;
+  /** How long the platform takes to tell the launch URL, in ms. */
+  launchUrlDelay?: number;
   /** The push the app was launched by. */
   launchNotification?: Notifications.Notification;
   /** Answers the requests it wants to, before the default service; `undefined` passes. */
@@ -97,6 +99,7 @@ export function renderApp({
   signedIn = false,
   darkMode = false,
   launchUrl,
+  launchUrlDelay = 0,
   launchNotification,
   answer,
 }: RenderAppOptions = {}): RenderedApp {
@@ -145,7 +148,14 @@ export function renderApp({
 
   const urlListeners: ((event: { url: string }) => void)[] = [];
   platformSpies.push(
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchUrl ?? null),
+    jest.spyOn(Linking, 'getInitialURL').mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            resolve(launchUrl ?? null);
+          }, launchUrlDelay),
+        ),
+    ),
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
       urlListeners.push(listener);
       return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;

@@ -64,6 +64,18 @@ function readPixels(uri: string): Pixels {
   throw new Error(`Unsupported picture at '${uri}'`);
 }
 
+function crop(
+  source: Pixels,
+  rect: { originX: number; originY: number; width: number; height: number },
+): Pixels {
+  const data = new Uint8Array(rect.width * rect.height * 4);
+  for (let y = 0; y < rect.height; y += 1) {
+    const start = ((rect.originY + y) * source.width + rect.originX) * 4;
+    data.set(source.data.subarray(start, start + rect.width * 4), y * rect.width * 4);
+  }
+  return { width: rect.width, height: rect.height, data };
+}
+
 function resize(source: Pixels, size: { width?: number | null; height?: number | null }): Pixels {
   const width = size.width ?? Math.round((source.width * (size.height ?? 0)) / source.height);
   const height = size.height ?? Math.round((source.height * width) / source.width);
@@ -107,6 +119,10 @@ class FakeContext {
   constructor(private readonly source: string | FakeImageRef) {}
   resize(size: { width?: number | null; height?: number | null }) {
     this.steps.push((pixels) => resize(pixels, size));
+    return this;
+  }
+  crop(rect: { originX: number; originY: number; width: number; height: number }) {
+    this.steps.push((pixels) => crop(pixels, rect));
     return this;
   }
   renderAsync() {

@@ -21,6 +21,12 @@ export {
   type HeaderStep,
   type ServiceBaseQueryOptions,
 } from './serviceBaseQuery';
+export {
+  createServiceThunkExtra,
+  registerSessionRenewal,
+  type ServiceThunkExtra,
+  type SessionRenewalOutcome,
+} from './sessionRenewal';
 export { snakeCaseKeys, toSnakeCase } from './snakeCase';
 export {
   invalidatesCreateApiTags,

@@ -10,6 +10,7 @@ import { sharedI18n } from '@libs/i18n';
 import { AppConfigService } from '../config';
 import type { SessionState } from '../credentials';
 import { prepareRequestBody } from './formData';
+import type { ServiceThunkExtra } from './sessionRenewal';
 import { snakeCaseKeys } from './snakeCase';
 import type {
   QueryParamValue,
@@ -129,23 +130,43 @@ export function serviceBaseQuery({
 
   return async (request, api, extraOptions) => {
     const options: ServiceRequestOptions = typeof request === 'string' ? { url: request } : request;
+    const accessToken = () => (api.getState() as SessionState).core?.credentials?.accessToken;
     try {
       const body = await prepareRequestBody(options.body);
-      const result = await send(
-        {
-          ...options,
-          url: serviceUrl(baseUrl, options.url),
-          body,
-          headers: { ...options.headers },
-        },
-        api,
-        extraOptions,
-      );
+      const sendOnce = () =>
+        send(
+          {
+            ...options,
+            url: serviceUrl(baseUrl, options.url),
+            body,
+            headers: { ...options.headers },
+          },
+          api,
+          extraOptions,
+        );
+      const sentWith = accessToken();
+      let result = await sendOnce();
+      if (result.error?.status === 401 && sentWith && (await renewedAfter(sentWith))) {
+        result = await sendOnce();
+      }
       if (result.error) return { error: toServiceApiError(result.error), meta: result.meta };
       return { data: result.data, meta: result.meta };
     } catch (error) {
       // A file that cannot be read, or anything else before the request leaves: never thrown.
       return { error: { status: 'FETCH_ERROR', error: String(error) } };
+    }
+
+    /**
+     * A signed-in request refused as unauthorised is sent once more when the session has a new
+     * token: one another request already obtained, or one a refresh obtains now. A refused refresh
+     * ends the session (the refresher's part), so the user can sign in again.
+     */
+    async function renewedAfter(sentWith: string): Promise<boolean> {
+      const current = accessToken();
+      if (current && current !== sentWith) return true;
+      if (!current) return false;
+      const renew = (api.extra as ServiceThunkExtra | undefined)?.renewSession;
+      return renew ? (await renew()) === 'refreshed' : false;
     }
   };
 }

@@ -1,5 +1,5 @@
 export { NotificationSeverity, type NotificationSeverityValue } from './NotificationSeverity';
-export { useNotificatioAutoDispatch } from './useNotificatioAutoDispatch';
+export { toToastNotification, useNotificatioAutoDispatch } from './useNotificatioAutoDispatch';
 export type {
   NotificationAutoDispatchOptions,
   NotificationMessage,

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { init, t } from 'i18next';
+import { sharedI18n } from '@libs/i18n';
 import Toast from 'react-native-toast-message';
 
 import { NotificationSeverity } from './NotificationSeverity';
@@ -34,13 +34,13 @@ describe('useNotificatioAutoDispatch', () => {
   it('shows one toast on the first render whose condition holds', () => {
     renderDispatch(failed);
 
-    expect(shown()).toEqual([{ type: 'error', text1: 'Error', text2: 'Annonce introuvable' }]);
+    expect(shown()).toEqual([{ type: 'error', text1: 'Erreur', text2: 'Annonce introuvable' }]);
   });
 
   it('defaults to the info severity', () => {
     renderDispatch({ show: true, message: 'Bienvenue' });
 
-    expect(shown()).toEqual([{ type: 'info', text1: 'Info', text2: 'Bienvenue' }]);
+    expect(shown()).toEqual([{ type: 'info', text1: 'Information', text2: 'Bienvenue' }]);
   });
 
   it.each<[string, NotificationAutoDispatchOptions]>([
@@ -86,8 +86,8 @@ describe('useNotificatioAutoDispatch', () => {
     rerender({ ...failed, message: { title: ['est requis'] } });
 
     expect(shown()).toEqual([
-      { type: 'error', text1: 'Error', text2: '{"title":["est requis"]}' },
-      { type: 'error', text1: 'Error', text2: '{"title":["est requis"]}' },
+      { type: 'error', text1: 'Erreur', text2: '{"title":["est requis"]}' },
+      { type: 'error', text1: 'Erreur', text2: '{"title":["est requis"]}' },
     ]);
   });
 
@@ -97,35 +97,29 @@ describe('useNotificatioAutoDispatch', () => {
 
     renderDispatch({ ...failed, message: looped });
 
-    expect(shown()).toEqual([{ type: 'error', text1: 'Error', text2: '[object Object]' }]);
+    expect(shown()).toEqual([{ type: 'error', text1: 'Erreur', text2: '[object Object]' }]);
   });
 
   describe.each([
-    ['fr', 'Erreur'],
-    ['en', 'Error'],
-  ])('with the language %s', (language, errorWord) => {
+    ['fr', ['Succès', 'Erreur', 'Avertissement', 'Information']],
+    ['en', ['Success', 'Error', 'Warning', 'Info']],
+  ])('with the language %s', (language, titles) => {
     beforeAll(async () => {
-      // Tables where the severity words do translate, so a translated title would show.
-      await init({
-        lng: language,
-        resources: {
-          fr: { common: { txtError: 'Erreur', txtSuccess: 'Succès', txtWarning: 'Avertissement' } },
-          en: { common: { txtError: 'Error', txtSuccess: 'Success', txtWarning: 'Warning' } },
-        },
-        defaultNS: 'common',
-      });
+      await sharedI18n.changeLanguage(language);
+    });
+    afterAll(async () => {
+      await sharedI18n.changeLanguage('fr');
     });
 
     it.each([
-      [NotificationSeverity.SUCCESS, 'Success'],
-      [NotificationSeverity.ERROR, 'Error'],
-      [NotificationSeverity.WARNING, 'Warning'],
-      [NotificationSeverity.INFO, 'Info'],
-    ])('titles a %s toast %s', (severity, title) => {
-      expect(t('txtError')).toBe(errorWord);
-
+      NotificationSeverity.SUCCESS,
+      NotificationSeverity.ERROR,
+      NotificationSeverity.WARNING,
+      NotificationSeverity.INFO,
+    ])('titles a %s toast in that language, keeping the severity as its type', (severity) => {
       renderDispatch({ show: true, message: 'Annonce publiée', severity });
 
+      const title = titles[Object.values(NotificationSeverity).indexOf(severity)];
       expect(shown()).toEqual([{ type: severity, text1: title, text2: 'Annonce publiée' }]);
     });
   });

@@ -1,3 +1,4 @@
+import { sharedI18n } from '@libs/i18n';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -19,10 +20,16 @@ export interface NotificationAutoDispatchOptions {
   severity?: NotificationSeverityValue;
 }
 
-// The title is the severity itself, never translated; toUpperCase (not toLocaleUpperCase) keeps it
-// the same whatever the device's locale.
+// Keys of the common tables: the title names the severity in the user's language.
+const SEVERITY_TITLE_KEYS = {
+  success: 'txtSuccess',
+  error: 'txtError',
+  warning: 'txtWarning',
+  info: 'txtInfo',
+} as const satisfies Record<NotificationSeverityValue, string>;
+
 const titleOf = (severity: NotificationSeverityValue): string =>
-  severity.charAt(0).toUpperCase() + severity.slice(1);
+  sharedI18n.t(SEVERITY_TITLE_KEYS[severity], { ns: 'common' });
 
 function messageText(message: NotificationMessage): string {
   if (message === null || message === undefined) return '';

@@ -163,7 +163,7 @@ describe('the avatar', () => {
     expect(update.body).toMatch(/name="avatar"\r\n\r\n\r\n/);
   });
 
-  it('shows a picked picture, cropped to 350, at once, and takes it back with a toast when refused', async () => {
+  it('shows a picked picture, within 350 and cropped to its centred square, at once, and takes it back with a toast when refused', async () => {
     await harness.open(HERY);
     const before = avatarUris();
     putPng('file:///photos/portrait.png', 600, 800);
@@ -211,7 +211,8 @@ describe('the avatar', () => {
       { timeout: 4000 },
     );
     const [shown] = avatarUris() as string[];
-    expect(jpegSize(shown!)).toEqual({ width: 263, height: 350 });
+    // The browser's picker does not crop: the app does.
+    expect(jpegSize(shown!)).toEqual({ width: 263, height: 263 });
     expect(jest.mocked(picker.launchImageLibraryAsync)).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, allowsMultipleSelection: false }),
     );

@@ -6,8 +6,9 @@ import { getInitials } from '@libs/utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 
-import { AVATAR_PICKER_OPTIONS, firstPicked } from './avatar';
+import { AVATAR_PICKER_OPTIONS, cropToCentredSquare, firstPicked } from './avatar';
 
 export type ProfileUser = CurrentUser | PublicUser;
 
@@ -56,7 +57,19 @@ export function ProfileInfo({
       },
     });
     const media = firstPicked(picked);
-    if (media) await updateUser({ id: user.id, avatar: transformMediaTypeToApiParam(media) });
+    if (!media) return;
+    let square: typeof media;
+    try {
+      square = await cropToCentredSquare(media);
+    } catch {
+      Toast.show({
+        type: NotificationSeverity.ERROR,
+        text1: t('txtError'),
+        text2: t('txtErrorOccurred'),
+      });
+      return;
+    }
+    await updateUser({ id: user.id, avatar: transformMediaTypeToApiParam(square) });
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '@app/navigation/types';
 import { ConfirmationView } from '@app/widgets';
-import { useNotificatioAutoDispatch } from '@libs/data';
+import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
 import { useGoBack } from '@libs/ui';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -20,7 +20,11 @@ export function MenuBlockConfirmationRoute() {
   const [blockUser, { isLoading, isSuccess, isError }] = useBlockUserMutation();
 
   useNotificatioAutoDispatch({ show: isSuccess, message: t('txtUserBlockedSuccessfully') });
-  useNotificatioAutoDispatch({ show: isError, message: t('txtErrorBlockingUser') });
+  useNotificatioAutoDispatch({
+    show: isError,
+    message: t('txtErrorBlockingUser'),
+    severity: NotificationSeverity.ERROR,
+  });
 
   // Going back only once the outcome has been drawn: leaving in the same update as the answer
   // would take this route away before its toast could show.

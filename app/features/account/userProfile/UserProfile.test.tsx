@@ -38,7 +38,7 @@ const currentRoute = () => harness.navigation.getCurrentRoute()?.name;
 async function openMenu() {
   await screen.findByText(VOAHANGY_NAME);
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Block' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Bloquer' }));
   await screen.findByText(/Êtes-vous sûr de vouloir bloquer cet utilisateur/);
 }
 
@@ -127,7 +127,7 @@ describe('the block menu', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
 
-    expect(await screen.findByRole('button', { name: 'Block' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Bloquer' })).toBeOnTheScreen();
     expect(blockRequests()).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ describe('the block menu', () => {
     ).toHaveLength(1);
   });
 
-  it('closes the profile with an info toast when the block fails', async () => {
+  it('closes the profile with an error toast when the block fails', async () => {
     harness.intercept(
       (call) => call.method === 'POST' && call.path.endsWith('/blocks'),
       failure(503, 'Service indisponible.'),
@@ -197,7 +197,7 @@ describe('the block menu', () => {
     await waitFor(() => {
       expect(showToast).toHaveBeenCalledWith(
         expect.objectContaining({
-          type: 'info',
+          type: 'error',
           text2:
             "Une erreur s'est produite lors du blocage de l'utilisateur. Veuillez réessayer plus tard.",
         }),

@@ -92,6 +92,9 @@ export function createUserProfile({
     useEffect(() => {
       navigation.setOptions({
         headerTitle: compact ? () => <CompactProfile user={profile} /> : '',
+        // Centred between the close button and the menu; the title area then holds at most
+        // the space they leave, of which the compact profile takes up to 80 %.
+        headerTitleAlign: 'center',
       });
     }, [navigation, compact, profile]);
 

@@ -40,8 +40,11 @@ export const AdCarousel = memo(function AdCarousel({
   const [viewerOpen, setViewerOpen] = useState(false);
   // Read only on a press and on closing the viewer: keeping it out of state spares a redraw per swipe.
   const lastShown = useRef(0);
+  const openedAt = useRef(0);
+  // The list is laid out afresh on the picture last seen in the viewer: the browser's list ignores
+  // a scroll asked for through its animated wrapper, so the list starts there instead.
+  const [resting, setResting] = useState({ index: 0, layout: 0 });
   const progress = useSharedValue(0);
-  const listRef = useRef<Animated.FlatList<string>>(null);
 
   const onScroll = useAnimatedScrollHandler(
     (event) => {
@@ -56,8 +59,10 @@ export const AdCarousel = memo(function AdCarousel({
     setViewerOpen(false);
     const index = lastShown.current;
     progress.set(index);
-    listRef.current?.scrollToOffset({ offset: index * width, animated: false });
-  }, [progress, width]);
+    if (index !== openedAt.current) {
+      setResting((previous) => ({ index, layout: previous.layout + 1 }));
+    }
+  }, [progress]);
 
   const renderItem: ListRenderItem<string> = useCallback(
     ({ item, index }) => (
@@ -70,6 +75,7 @@ export const AdCarousel = memo(function AdCarousel({
           // The page pressed is the one the carousel rests on; the browser reports no end of a
           // swipe, so this is where both platforms learn it.
           lastShown.current = index;
+          openedAt.current = index;
           setViewerOpen(true);
         }}
       >
@@ -91,7 +97,8 @@ export const AdCarousel = memo(function AdCarousel({
       ) : (
         <>
           <Animated.FlatList
-            ref={listRef}
+            key={resting.layout}
+            initialScrollIndex={Math.min(resting.index, sources.length - 1)}
             testID="ad-carousel-list"
             style={{ width, height }}
             data={sources}

@@ -105,7 +105,7 @@ describe('AdOwnerInfo', () => {
 });
 
 describe('AdDetailDescription', () => {
-  it('makes numbers and addresses pressable links and puts hashtags in italics', () => {
+  it('makes numbers and addresses pressable links and puts hashtags in italics', async () => {
     renderScreen(
       <AdDetailDescription
         description="Appelez le 034 12 345 67 ou voyez https://zelvora.mg/velo #occasion"
@@ -114,7 +114,7 @@ describe('AdDetailDescription', () => {
       store,
     );
     expect(screen.getByText('Description')).toBeOnTheScreen();
-    const links = screen.getAllByRole('link').map((link) => link.props.children as string);
+    const links = (await screen.findAllByRole('link')).map((link) => link.props.children as string);
     expect(links).toEqual(['034 12 345 67', 'https://zelvora.mg/velo']);
     expect(screen.getByText('#occasion')).toHaveStyle({ fontStyle: 'italic' });
   });
@@ -122,11 +122,13 @@ describe('AdDetailDescription', () => {
   it.each([
     ['with markdown support, renders the markdown', true, false],
     ['without it, shows the source as it is', false, true],
-  ])('%s', (_case, markdownSupport, showsSource) => {
+  ])('%s', async (_case, markdownSupport, showsSource) => {
     renderScreen(
       <AdDetailDescription description="Un **vélo**" markdownSupport={markdownSupport} />,
       store,
     );
+    if (markdownSupport)
+      expect(await screen.findByText('vélo')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.queryByText('Un **vélo**') !== null).toBe(showsSource);
   });
 });

@@ -6,6 +6,7 @@ import { THEME_COLORS } from '@libs/ui';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { isBlockedBetween } from '../../../../local-service/routes/blocks';
 import { demoUserId } from '../../../../local-service/seed/users';
 import { useGetAdQuery } from '../ad/api';
 import { AdListRenderItem } from '../preview/AdListRenderItem';
@@ -67,7 +68,13 @@ const likedByHery = (adId: string) =>
 
 const someoneElsesAd = () =>
   local.service.db.ads.find(
-    (ad) => ad.owner_id !== HERY && !ad.sold_at && !ad.discarded_at && !likedByHery(ad.id),
+    (ad) =>
+      ad.owner_id !== HERY &&
+      // Hery sees nothing of the users he has blocked, nor of those who blocked him.
+      !isBlockedBetween(local.service.db, HERY, ad.owner_id) &&
+      !ad.sold_at &&
+      !ad.discarded_at &&
+      !likedByHery(ad.id),
   )!;
 
 /** The heart once it shows the given state (the phone reads a toggle's state as "checked"). */

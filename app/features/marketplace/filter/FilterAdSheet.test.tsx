@@ -92,7 +92,7 @@ describe('FilterAdSheet', () => {
     expect(button('Antsirabe (15 km)')).toBeOnTheScreen();
     expect(priceInput('Minimum')).toHaveDisplayValue('12 000 Ar');
     expect(priceInput('Maximum')).toHaveDisplayValue('50 000 Ar');
-    expect(button('Prix: du plus bas au plus élevé')).toBeSelected();
+    expect(button('Prix du plus bas au plus élevé')).toBeSelected();
 
     await expect(apply(shown)).resolves.toEqual(filter);
   });

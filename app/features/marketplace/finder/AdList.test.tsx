@@ -92,7 +92,7 @@ describe('AdList against the local service', () => {
     await renderFinder();
     fireEvent.changeText(screen.getByRole('searchbox'), 'zzzzzz introuvable');
     await waitFor(() => {
-      expect(screen.getByText('Aucune Annonces ne correspond à votre filtre')).toBeTruthy();
+      expect(screen.getByText('Aucune annonce ne correspond à votre filtre')).toBeTruthy();
     });
     expect(screen.queryByTestId('ad-list-count')).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('AdList against the local service', () => {
       items: 20,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tri: Prix: du plus bas au plus élevé' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tri: Prix du plus bas au plus élevé' }));
     await act(() => Promise.resolve());
     expect(show).toHaveBeenLastCalledWith(FILTER_AD_SHEET, { payload: applied });
     expect(screen.getByRole('button', { name: /^Max: 100/ })).toBeTruthy();

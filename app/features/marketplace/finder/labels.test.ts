@@ -40,8 +40,8 @@ describe('getOrderLabel', () => {
     ['relevance', OrderDirection.DESC, 'Tri: Pertinence'],
     ['time', OrderDirection.DESC, 'Tri: Plus récentes'],
     ['time', OrderDirection.ASC, 'Tri: Plus anciennes'],
-    ['price', OrderDirection.ASC, 'Tri: Prix: du plus bas au plus élevé'],
-    ['price', OrderDirection.DESC, 'Tri: Prix: du plus élevé au plus bas'],
+    ['price', OrderDirection.ASC, 'Tri: Prix du plus bas au plus élevé'],
+    ['price', OrderDirection.DESC, 'Tri: Prix du plus élevé au plus bas'],
     // Not one of the options.
     ['relevance', OrderDirection.ASC, null],
     ['time', null, null],

@@ -33,4 +33,11 @@ describe('the Publish tab', () => {
     expect((await titleField()).props.value).toBe('');
     expect(screen.getByTestId('publish-step-description')).toBeOnTheScreen();
   });
+
+  it('leads to the finder when closed after being opened first by its link', async () => {
+    renderApp({ signedIn: true, launchUrl: 'zelvora://publish/create' });
+    await titleField();
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitForRoute('Finder');
+  });
 });

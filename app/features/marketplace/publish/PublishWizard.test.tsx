@@ -231,6 +231,7 @@ describe('publishing a new ad', () => {
     expect(partsOf(sentForms[0]!)).toEqual([
       ['title', '  Vélo tout terrain '],
       ['description', 'Comme neuf, **peu servi**.'],
+      ['prettify', 'true'],
       ['category_id', category.id],
       ['price', '2500000'],
       ['price_currency', 'Ar'],
@@ -238,7 +239,12 @@ describe('publishing a new ad', () => {
       ['pictures[]', 'small-velo.jpg'],
     ]);
     const created = db.ads[db.ads.length - 1]!;
-    expect(created).toMatchObject({ owner_id: HERY, price: 2500000, city_id: city.id });
+    expect(created).toMatchObject({
+      owner_id: HERY,
+      price: 2500000,
+      city_id: city.id,
+      prettify: true,
+    });
     expect(created.picture_ids).toHaveLength(1);
     expect(screen.getByText(`ad page ${created.id}`)).toBeOnTheScreen();
     // The tabs stay under the ad's page, so back leads to them.
@@ -345,7 +351,7 @@ describe('the description step', () => {
     });
     fireEvent(description, 'blur');
 
-    expect(await screen.findByText(/^description .*requis/)).toBeOnTheScreen();
+    expect(await screen.findByText('Description est un champ requis')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Aperçu' })).toBeNull();
   });
 });
@@ -391,16 +397,17 @@ describe('editing an ad', () => {
 
     await screen.findByText(`ad page ${ad.id}`);
     const parts = partsOf(sentForms[0]!);
-    expect(parts.slice(0, 6).map(([name]) => name)).toEqual([
+    expect(parts.slice(0, 7).map(([name]) => name)).toEqual([
       'title',
       'description',
+      'prettify',
       'category_id',
       'price',
       'price_currency',
       'city_id',
     ]);
-    expect(parts[3]).toEqual(['price', String(ad.price)]);
-    expect(parts.slice(6)).toEqual([
+    expect(parts[4]).toEqual(['price', String(ad.price)]);
+    expect(parts.slice(7)).toEqual([
       ['pictures[]', kept[0]],
       ['pictures[]', kept[1]],
       ['pictures[]', 'small-nouvelle.jpg'],

@@ -12,6 +12,7 @@ export function generateInitialValues(ad?: Ad, location?: AdLocationFilter): Pub
   return {
     title: asText(ad?.title),
     description: asText(ad?.description),
+    prettify: ad?.prettify === true,
     categoryId: asText(ad?.categoryId),
     location,
     price: asText(ad?.price),

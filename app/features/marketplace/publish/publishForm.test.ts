@@ -79,10 +79,10 @@ describe('the steps', () => {
     );
   });
 
-  it('words its messages in French, naming the field by its key, and refuses a price without digits', async () => {
+  it('words its messages in French, naming the field by its label, and refuses a price without digits', async () => {
     const errors = await errorsOf(1, { title: '', description: 'a'.repeat(5001) });
-    expect(errors.title).toMatch(/^title .*requis/);
-    expect(errors.description).toMatch(/^description .*5000/);
+    expect(errors.title).toBe('Titre est un champ requis');
+    expect(errors.description).toBe('Description doit contenir au plus 5000 caractères');
     expect(await errorsOf(4, { price: ' Ar' })).toEqual({ price: 'Invalid price' });
   });
 });

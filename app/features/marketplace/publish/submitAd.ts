@@ -26,6 +26,7 @@ export async function adFieldsFrom(
   return {
     title: values.title,
     description: values.description,
+    prettify: values.prettify,
     categoryId: values.categoryId,
     price: parsePrice(values.price),
     priceCurrency: values.priceCurrency,

@@ -14,6 +14,8 @@ export type PublishPicture = KeptPicture | NewPicture;
 export interface PublishFormValues {
   title: string;
   description: string;
+  /** The description is markdown: set by the description step while its markdown editor is offered. */
+  prettify: boolean;
   categoryId: string;
   location?: AdLocationFilter;
   /** The price field's text as left by the user: separators and currency suffix included. */

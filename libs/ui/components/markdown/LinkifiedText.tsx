@@ -1,51 +1,26 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, type StyleProp, type TextStyle } from 'react-native';
-import { styled } from 'styled-components/native';
+import { lazy, Suspense } from 'react';
 
-import { paletteColor } from '../../theme';
 import { Text } from '../Text';
-import { handlePhonePress, handleUrlPress } from './pressHandlers';
-import { findTextLinks } from './textLinks';
+import type { LinkifiedTextProps } from './linkifyRuns';
 
-// Plain platform text: a run keeps every style of the text around it except its colour.
-const PressableRun = styled(RNText)`
-  color: ${paletteColor((palette) => palette.other.blue)};
-  text-decoration-line: underline;
-`;
+export type { LinkifiedTextProps };
 
-/** The runs of `text`, its telephone numbers and web addresses made pressable; to nest in a text. */
-export function linkifyRuns(text: string): ReactNode[] {
-  return findTextLinks(text).map((run, index) =>
-    run.kind === 'text' ? (
-      run.text
-    ) : (
-      <PressableRun
-        // Runs come from one text and never reorder.
-        key={index}
-        accessibilityRole="link"
-        accessibilityLabel={run.text}
-        onPress={() => {
-          if (run.kind === 'phone') handlePhonePress(run.text);
-          else handleUrlPress(run.text);
-        }}
-      >
-        {run.text}
-      </PressableRun>
-    ),
-  );
-}
-
-export interface LinkifiedTextProps {
-  children: string;
-  style?: StyleProp<TextStyle>;
-  selectable?: boolean;
-}
+// The link finder comes with the first screen that needs it, not with the app's start.
+const LinkifiedTextBody = lazy(() =>
+  import('./richText').then((chunk) => ({ default: chunk.LinkifiedTextBody })),
+);
 
 /** A text whose telephone numbers dial and whose web addresses open when pressed. */
-export function LinkifiedText({ children, style, selectable = true }: LinkifiedTextProps) {
-  return (
-    <Text style={style} selectable={selectable}>
-      {linkifyRuns(children)}
+export function LinkifiedText(props: LinkifiedTextProps) {
+  // Until the parser is there the text shows as it is, only not yet pressable.
+  const fallback = (
+    <Text style={props.style} selectable={props.selectable ?? true}>
+      {props.children}
     </Text>
+  );
+  return (
+    <Suspense fallback={fallback}>
+      <LinkifiedTextBody {...props} />
+    </Suspense>
   );
 }

@@ -154,7 +154,7 @@ describe('findTextLinks', () => {
 describe('LinkifiedText', () => {
   it('makes a telephone number and an https address pressable', async () => {
     render(<LinkifiedText>{'Appelez le 034 12 345 67 ou voyez https://zelvora.mg'}</LinkifiedText>);
-    fireEvent.press(screen.getByText('034 12 345 67'));
+    fireEvent.press(await screen.findByText('034 12 345 67'));
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith('tel:034 12 345 67');
     });
@@ -165,17 +165,18 @@ describe('LinkifiedText', () => {
     expect(screen.getAllByRole('link')).toHaveLength(2);
   });
 
-  it('draws the pressable runs in the link blue, underlined', () => {
+  it('draws the pressable runs in the link blue, underlined', async () => {
     render(<LinkifiedText>{'www.zelvora.mg'}</LinkifiedText>);
-    expect(screen.getByText('www.zelvora.mg')).toHaveStyle({
+    expect(await screen.findByRole('link', { name: 'www.zelvora.mg' })).toHaveStyle({
       color: '#1A96F0',
       textDecorationLine: 'underline',
     });
   });
 
-  it('leaves a javascript: text as plain text', () => {
-    render(<LinkifiedText>{'javascript:alert(1)'}</LinkifiedText>);
-    expect(screen.queryByRole('link')).toBeNull();
+  it('leaves a javascript: text as plain text', async () => {
+    render(<LinkifiedText>{'javascript:alert(1) ou https://zelvora.mg'}</LinkifiedText>);
+    expect(await screen.findAllByRole('link')).toHaveLength(1);
+    expect(screen.getByRole('link')).toHaveTextContent('https://zelvora.mg');
   });
 });
 
@@ -187,27 +188,37 @@ describe('MarkdownView links', () => {
     ['<https://zelvora.mg/a>', 'https://zelvora.mg/a', 'https://zelvora.mg/a'],
   ])('opens %s', async (source, label, opened) => {
     render(<MarkdownView>{source}</MarkdownView>);
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(await screen.findByText(label));
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith(opened);
     });
   });
 
   it.each([
-    ['[clic](javascript:alert(1))', 'clic'],
-    ['[clic](JAVASCRIPT:alert(1))', 'clic'],
-    ['[clic](data:text/html;base64,PHNjcmlwdD4=)', 'clic'],
-    ['[clic](file:///sdcard/secret)', 'clic'],
-  ])('never opens %s', (source, label) => {
+    ['[clic](javascript:alert(1))'],
+    ['[clic](JAVASCRIPT:alert(1))'],
+    ['[clic](data:text/html;base64,PHNjcmlwdD4=)'],
+    ['[clic](file:///sdcard/secret)'],
+  ])('draws %s as text, with nothing to open', async (source) => {
     render(<MarkdownView>{source}</MarkdownView>);
-    fireEvent.press(screen.getByText(label));
+    await screen.findByText(/clic/);
+    expect(screen.queryByRole('link')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(unableToOpen);
   });
+
+  it.each(['sms:0341234567', 'ftp://zelvora.mg/a'])(
+    'alerts rather than opening a link to %s',
+    async (href) => {
+      render(<MarkdownView>{`[clic](${href})`}</MarkdownView>);
+      fireEvent.press(await screen.findByText('clic'));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith(unableToOpen);
+    },
+  );
 
   it('makes numbers and addresses in plain markdown text pressable', async () => {
     render(<MarkdownView>{'**Contact**: 034 12 345 67'}</MarkdownView>);
-    fireEvent.press(screen.getByText('034 12 345 67'));
+    fireEvent.press(await screen.findByText('034 12 345 67'));
     await waitFor(() => {
       expect(openURL).toHaveBeenCalledWith('tel:034 12 345 67');
     });

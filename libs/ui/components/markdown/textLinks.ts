@@ -1,3 +1,5 @@
+import LinkifyIt from 'linkify-it';
+
 export type TextRunKind = 'text' | 'phone' | 'url';
 
 export interface TextRun {
@@ -5,35 +7,29 @@ export interface TextRun {
   text: string;
 }
 
-const URL_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'`]+/gi;
-const PHONE_PATTERN = /(?:\+|00|0)\d(?:[ .-]?\d){5,14}/g;
-// Punctuation that closes a sentence is not part of an address written before it.
-const TRAILING_PUNCTUATION = /[.,;:!?»"')\]]+$/;
-const DOTTED_DATE = /^\d{1,2}[.-]\d{1,2}[.-]\d{2,4}$/;
-const MIN_PHONE_DIGITS = 8;
-const MAX_PHONE_DIGITS = 15;
-
 interface Match {
   kind: Exclude<TextRunKind, 'text'>;
   start: number;
   end: number;
 }
 
-function trimUrl(candidate: string): string {
-  let url = candidate.replace(TRAILING_PUNCTUATION, '');
-  // Keep a closing parenthesis that belongs to the address (wiki-style paths).
-  const opened = (candidate.match(/\(/g) ?? []).length;
-  const closedKept = (url.match(/\)/g) ?? []).length;
-  if (opened > closedKept && candidate.slice(url.length).startsWith(')')) url += ')';
-  return url;
-}
+// Web addresses: the markdown parser's own link finder, written with a scheme or without one
+// ("www.zelvora.mg", "zelvora.mg"); only those that open in a browser count.
+const linkify = new LinkifyIt({}, { fuzzyEmail: false, fuzzyIP: false });
+const WEB_SCHEMAS = new Set(['', 'http:', 'https:']);
 
 function urlMatches(text: string): Match[] {
-  return Array.from(text.matchAll(URL_PATTERN), (found) => {
-    const url = trimUrl(found[0]);
-    return { kind: 'url' as const, start: found.index, end: found.index + url.length };
-  }).filter((match) => match.end - match.start > 4);
+  return (linkify.match(text) ?? [])
+    .filter((found) => WEB_SCHEMAS.has(found.schema.toLowerCase()))
+    .map((found) => ({ kind: 'url' as const, start: found.index, end: found.lastIndex }));
 }
+
+// Telephone numbers as Malagasy sellers write them ("034 12 345 67", "+261 34 12 345 67"): the link
+// finder has no telephone patterns, so these few rules stay ours.
+const PHONE_PATTERN = /(?:\+|00|0)\d(?:[ .-]?\d){5,14}/g;
+const DOTTED_DATE = /^\d{1,2}[.-]\d{1,2}[.-]\d{2,4}$/;
+const MIN_PHONE_DIGITS = 8;
+const MAX_PHONE_DIGITS = 15;
 
 function isPhone(text: string, start: number, end: number): boolean {
   const before = text[start - 1];

@@ -6,6 +6,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
@@ -14,6 +15,7 @@ import { Text } from 'react-native';
 import { BackButton } from './BackButton';
 import { Link } from './Link';
 import { Navigate, NavigateBack } from './Navigate';
+import { useGoBack } from './useGoBack';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -167,5 +169,54 @@ describe('Navigate and NavigateBack', () => {
     go('Publish');
     expect(currentRoute()).toBe('ShowAd');
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'new' });
+  });
+});
+
+describe('useGoBack on a screen opened first', () => {
+  function GoBackButton() {
+    const goBack = useGoBack();
+    return <Text onPress={goBack}>fermer</Text>;
+  }
+
+  it('leaves a screen opened by a link from outside any screen, where only a partial state exists', () => {
+    // A sheet host sits inside the container but outside the navigators.
+    render(
+      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'ShowAd' }] }}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Tab">{() => <Named name="Tab" />}</Stack.Screen>
+          <Stack.Screen name="ShowAd">{() => <Named name="ShowAd" />}</Stack.Screen>
+        </Stack.Navigator>
+        <GoBackButton />
+      </NavigationContainer>,
+    );
+    expect(() => {
+      fireEvent.press(screen.getByText('fermer'));
+    }).not.toThrow();
+    expect(currentRoute()).toBe('Tab');
+  });
+
+  it('falls back to the first tab from the root of another tab', () => {
+    const Tabs = createBottomTabNavigator();
+    const Inner = createNativeStackNavigator();
+    function PublishTab() {
+      return (
+        <Inner.Navigator>
+          <Inner.Screen name="Create" component={GoBackButton} />
+        </Inner.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [{ name: 'Publish', state: { routes: [{ name: 'Create' }] } }] }}
+      >
+        <Tabs.Navigator backBehavior="history">
+          <Tabs.Screen name="Finder">{() => <Named name="Finder" />}</Tabs.Screen>
+          <Tabs.Screen name="Publish" component={PublishTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('fermer'));
+    expect(currentRoute()).toBe('Finder');
   });
 });

@@ -1,7 +1,8 @@
 import { useCurrentEntitlements, useGetFeatureFlagsQuery } from '@app/session';
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, sharedI18n } from '@libs/i18n';
 import { FormField, Input, Loader, PageContent } from '@libs/ui';
 import { useFormikContext } from 'formik';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { object, string } from 'yup';
@@ -11,11 +12,16 @@ import { MarkdownEditor } from './MarkdownEditor';
 
 export const MAX_DESCRIPTION_LENGTH = 5000;
 
-// No labels: the validator's messages name the fields by their keys. Nothing is trimmed, since the
-// ad goes out exactly as typed.
+// The labels are read once, when the schema is made; the messages follow the validator's language.
+// Nothing is trimmed, since the ad goes out exactly as typed.
 export const publishDescriptionStepSchema = object({
-  title: string().required(),
-  description: string().required().max(MAX_DESCRIPTION_LENGTH),
+  title: string()
+    .required()
+    .label(sharedI18n.t('txtTitle', { ns: NS_AD })),
+  description: string()
+    .required()
+    .max(MAX_DESCRIPTION_LENGTH)
+    .label(sharedI18n.t('txtDescription', { ns: NS_AD })),
 });
 
 /** Markdown is offered only when the feature is on and the user's plan includes it. */
@@ -31,9 +37,15 @@ function useMarkdownMode(): { isLoading: boolean; markdown: boolean } {
 /** Step 1: the ad's title and description. */
 export function PublishDescriptionStep() {
   const { t } = useTranslation(NS_AD);
-  const { values, touched, errors, handleChange, setFieldTouched } =
+  const { values, touched, errors, handleChange, setFieldTouched, setFieldValue } =
     useFormikContext<PublishFormValues>();
   const { isLoading, markdown } = useMarkdownMode();
+
+  // The ad page draws the description as markdown only when it was written with the editor.
+  const prettify = !isLoading && markdown;
+  useEffect(() => {
+    if (values.prettify !== prettify) void setFieldValue('prettify', prettify, false);
+  }, [prettify, values.prettify, setFieldValue]);
 
   if (isLoading) return <Loader />;
 

@@ -1,4 +1,4 @@
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, sharedI18n } from '@libs/i18n';
 import { PageContent, Text } from '@libs/ui';
 import { parsePrice } from '@libs/utils';
 import { useFormikContext } from 'formik';
@@ -9,10 +9,12 @@ import { object, string } from 'yup';
 import { InputNumberFormat } from '../../filter/InputNumberFormat';
 import type { PublishFormValues } from '../types';
 
+// The label is read once, when the schema is made.
 export const publishPriceStepSchema = object({
   price: string()
     .required()
-    .test('is-valid-price', 'Invalid price', (value) => parsePrice(value) !== null),
+    .test('is-valid-price', 'Invalid price', (value) => parsePrice(value) !== null)
+    .label(sharedI18n.t('txtPrice', { ns: NS_AD })),
 });
 
 /** Step 4: the price, grouped by thousands with the currency after it. */

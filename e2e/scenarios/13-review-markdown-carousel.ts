@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+
+import { renderPicture } from '../../local-service/pictures';
+import type { Scenario } from '../harness';
+
+const fontWeightOf = (locator: import('playwright-core').Locator) =>
+  locator.evaluate((element) => Number(getComputedStyle(element).fontWeight));
+
+export const scenario: Scenario = {
+  name: 'an ad written in markdown is drawn as markdown, and the carousel follows the viewer',
+  async run({ openPage, stack }) {
+    const { db } = stack.service;
+    const title = `Casque intégral ${String(Date.now())}`;
+
+    const page = await openPage('/');
+    const popupOpened = page.context().waitForEvent('page');
+    await page.getByRole('tab', { name: 'Publier' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: /Hery/ }).click();
+    await page.getByTestId('publish-screen').waitFor();
+    const next = page.getByRole('button', { name: 'Continuer' });
+
+    // Hery's plan includes markdown: the editor offers its preview, and the ad goes as markdown.
+    await page.getByLabel("Quel est le titre de l'annonce ?").fill(title);
+    await page.getByRole('tab', { name: 'Aperçu' }).waitFor();
+    await page
+      .getByLabel("Dites-nous-en plus sur l'annonce")
+      .first()
+      .fill('Casque **très solide**, taille M');
+    await next.click();
+    await page.getByRole('button', { name: /^Catégorie:/ }).click();
+    await page
+      .getByTestId('publish-category-sheet')
+      .getByText('Véhicules', { exact: true })
+      .click();
+    await page.getByRole('button', { name: /^Lieu:/ }).click();
+    const citySheet = page.getByTestId('publish-location-sheet');
+    await citySheet.getByLabel('Rechercher une ville').fill('Antsirabe');
+    await citySheet.getByRole('button', { name: 'Antsirabe', exact: true }).click();
+    await page.getByRole('button', { name: 'Lieu: Antsirabe' }).waitFor();
+    await next.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-tool').click();
+    await (
+      await chooser
+    ).setFiles(
+      ['casque-1', 'casque-2', 'casque-3'].map((name) => ({
+        name: `${name}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: renderPicture(name, 64, 48),
+      })),
+    );
+    await page.getByText('3/5', { exact: true }).waitFor();
+    await next.click();
+    await page.getByLabel('Prix').pressSequentially('90000');
+    await page.getByRole('button', { name: 'Publier' }).click();
+
+    const adPage = page.getByTestId('show-ad-screen');
+    await adPage.waitFor();
+    const created = db.ads.find((ad) => ad.title === title);
+    assert.ok(created?.prettify, 'the service stores the ad as markdown');
+    const bold = page.getByTestId('ad-description').getByText('très solide', { exact: true });
+    await bold.waitFor();
+    assert.ok((await fontWeightOf(bold)) >= 700, 'the strong run is drawn bold');
+    assert.equal(await page.getByText(/\*\*/).count(), 0, 'no markdown markup is shown');
+
+    // Paging in the full-screen viewer and closing it leaves the carousel on that picture.
+    await page.getByTestId('ad-carousel-page').first().click();
+    const viewer = page.getByTestId('fullscreen-image-view');
+    await viewer.waitFor();
+    await page.getByTestId('fullscreen-image-list').evaluate((list) => {
+      list.scrollLeft = list.clientWidth * 2;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByTestId('fullscreen-image-footer').getByText('3 / 3').waitFor();
+    await viewer.getByRole('button', { name: 'Fermer' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const list = document.querySelector<HTMLElement>('[data-testid="ad-carousel-list"]');
+      return list !== null && list.clientWidth > 0 && list.scrollLeft === list.clientWidth * 2;
+    });
+    // Pressing the carousel now opens the viewer on that same picture.
+    await page.getByTestId('ad-carousel-page').nth(2).click();
+    await page.getByTestId('fullscreen-image-footer').getByText('3 / 3').waitFor();
+  },
+};
