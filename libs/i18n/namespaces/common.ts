@@ -74,7 +74,7 @@ export const common = defineTables({
     txtReset: 'Reset',
     txtResult: 'Result',
     txtResult_other: 'Results',
-    txtRetry: 'Retry',
+    txtRetry: 'Try again',
     txtSave: 'Save',
     txtSearch: 'Search',
     txtSend: 'Send',
