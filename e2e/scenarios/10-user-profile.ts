@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { searchAds } from '../../local-service/search';
 import { displayName } from '../../local-service/views';
+import { cardLink } from '../cards';
 import type { Scenario } from '../harness';
 
 export const scenario: Scenario = {
@@ -22,7 +23,7 @@ export const scenario: Scenario = {
     const profile = page.getByTestId('user-profile-screen');
     await profile.waitFor();
     await profile.getByText(displayName(owner), { exact: true }).first().waitFor();
-    await profile.getByRole('link', { name: newest.title, exact: true }).first().waitFor();
+    await cardLink(profile, newest.title).first().waitFor();
 
     // Signed out, the header offers no menu; the close button returns to the ad.
     assert.equal(await page.getByRole('button', { name: 'Menu', exact: true }).count(), 0);
