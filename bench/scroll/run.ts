@@ -6,6 +6,7 @@ import { findChromium, freePort } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
+import { signInFromTab } from '../../e2e/signIn';
 
 // Scrolling the finder's grid on a low-end phone: CPU slowed 4×, scripted gestures at fling speed
 // through 200 seeded cards, five runs. The baseline is the same app built with React Native's
@@ -138,13 +139,10 @@ async function flingThrough(page: Page, cdp: CDPSession): Promise<ScrollSample> 
  * React hands a host element a new props object each time its component renders.
  */
 async function cardsRedrawnByOneHeart(page: Page): Promise<number> {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: /Hery/ }).click();
+  await signInFromTab(page, 'Profil', /Hery/);
   await page.getByTestId('profile-screen').waitFor();
   await page.getByRole('tab', { name: 'Rechercher' }).click();
-  const heart = page.locator(`${CARD} [aria-label="Favoris"][aria-selected="false"]`).first();
+  const heart = page.locator(`${CARD} [aria-label="Favoris"][aria-pressed="false"]`).first();
   await heart.waitFor();
   const propsOf = `(element) => {
     const key = Object.keys(element).find((name) => name.startsWith('__reactProps$'));
@@ -160,7 +158,7 @@ async function cardsRedrawnByOneHeart(page: Page): Promise<number> {
   await heart.click();
   await liked;
   // Let the answer's own updates land before counting.
-  await page.locator(`${CARD} [aria-label="Favoris"][aria-selected="true"]`).first().waitFor();
+  await page.locator(`${CARD} [aria-label="Favoris"][aria-pressed="true"]`).first().waitFor();
   await page.evaluate(
     () =>
       new Promise((resolve) => {

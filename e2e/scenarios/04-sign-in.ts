@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 interface RecordedRequest {
   method: string;
@@ -16,10 +17,7 @@ export const scenario: Scenario = {
     await page.getByRole('tab', { name: 'Rechercher', selected: true }).waitFor();
 
     // The sign-in screen opens the service's page in a window of its own.
-    const popupOpened = page.context().waitForEvent('page');
-    await page.getByRole('tab', { name: 'Profil' }).click();
-    const popup = await popupOpened;
-    await popup.getByRole('button', { name: /Voahangy/ }).click();
+    await signInFromTab(page, 'Profil', /Voahangy/);
 
     // Voahangy has not accepted the terms yet: the modal stands over every screen.
     const modal = page.getByTestId('eula-modal');

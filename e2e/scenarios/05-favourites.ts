@@ -7,6 +7,7 @@ import { searchAds } from '../../local-service/search';
 import { card as cardOf } from '../cards';
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
 
@@ -27,10 +28,7 @@ async function waitForHeart(heart: Locator, pressed: boolean) {
 }
 
 async function signInAsHery(page: Page) {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: /Hery/ }).click();
+  await signInFromTab(page, 'Profil', /Hery/);
   await page.getByTestId('profile-screen').waitFor();
   await page.getByRole('tab', { name: 'Rechercher' }).click();
 }

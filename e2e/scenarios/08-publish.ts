@@ -4,6 +4,7 @@ import { renderPicture } from '../../local-service/pictures';
 import { demoUserId } from '../../local-service/seed/users';
 import { cardLink } from '../cards';
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
 
@@ -17,10 +18,7 @@ export const scenario: Scenario = {
     // Signed out, the tab asks to sign in; signed in as Hery, it shows the wizard's first step.
     const page = await openPage('/');
     await page.getByRole('tab', { name: 'Rechercher', selected: true }).waitFor();
-    const popupOpened = page.context().waitForEvent('page');
-    await page.getByRole('tab', { name: 'Publier' }).click();
-    const popup = await popupOpened;
-    await popup.getByRole('button', { name: /Hery/ }).click();
+    await signInFromTab(page, 'Publier', /Hery/);
     await page.getByTestId('publish-screen').waitFor();
     const next = page.getByRole('button', { name: 'Continuer' });
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { conversationStore } from '../../local-service/routes/conversations';
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
+import { signInToMessages } from '../signIn';
 
 const HERY = demoUserId('hery');
 const VOAHANGY = demoUserId('voahangy');
@@ -22,20 +23,7 @@ export const scenario: Scenario = {
     assert.ok(ad, 'Hery has an ad Voahangy has not asked about');
 
     const page = await openPage('/');
-    const popupOpened = page.context().waitForEvent('page');
-    await page.getByRole('tab', { name: 'Messages' }).click();
-    const popup = await popupOpened;
-    await popup.getByRole('button', { name: /Voahangy/ }).click();
-    // The terms come first unless an earlier scenario already accepted them for her.
-    const modal = page.getByTestId('eula-modal');
-    const messages = page.getByTestId('messages-screen');
-    await modal.or(messages).first().waitFor();
-    if (await modal.isVisible()) {
-      await page.getByRole('checkbox').click();
-      await page.getByRole('button', { name: 'Accepter' }).click();
-      await modal.waitFor({ state: 'hidden' });
-    }
-    await messages.waitFor();
+    await signInToMessages(page, /Voahangy/);
 
     // From the ad page, the Contact button starts the conversation about that ad.
     await page.goto(`${stack.webOrigin}/ads/${ad.id}`);

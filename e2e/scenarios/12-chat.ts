@@ -6,27 +6,10 @@ import { renderPicture } from '../../local-service/pictures';
 import { conversationStore } from '../../local-service/routes/conversations';
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
+import { signInToMessages } from '../signIn';
 
 const HERY = demoUserId('hery');
 const VOAHANGY = demoUserId('voahangy');
-
-/** Signs in on the service's page as the demo account named `who`, from the Message tab. */
-async function signIn(page: Page, who: RegExp) {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: /Messages/ }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: who }).click();
-  // The terms come first unless an earlier scenario already accepted them.
-  const modal = page.getByTestId('eula-modal');
-  const messages = page.getByTestId('messages-screen');
-  await modal.or(messages).first().waitFor();
-  if (await modal.isVisible()) {
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Accepter' }).click();
-    await modal.waitFor({ state: 'hidden' });
-  }
-  await messages.waitFor();
-}
 
 async function write(page: Page, text: string) {
   await page.getByPlaceholder('Votre message...').fill(text);
@@ -53,9 +36,9 @@ export const scenario: Scenario = {
 
     const chatOf = (page: Page) => page.getByTestId('conversation-screen');
     const hery = await openPage('/');
-    await signIn(hery, /Hery/);
+    await signInToMessages(hery, /Hery/);
     const voahangy = await openPage('/');
-    await signIn(voahangy, /Voahangy/);
+    await signInToMessages(voahangy, /Voahangy/);
 
     // Voahangy contacts Hery about his ad and writes.
     await voahangy.goto(`${stack.webOrigin}/ads/${ad.id}`);

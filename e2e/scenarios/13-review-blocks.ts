@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { blocksOf } from '../../local-service/routes/blocks';
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
 const VOAHANGY = demoUserId('voahangy');
@@ -45,10 +46,7 @@ export const scenario: Scenario = {
         if (message.type() === 'error' && !/status of (401|404)/.test(text)) problems.push(text);
       });
       await page.goto(`${stack.webOrigin}/`);
-      const popupOpened = page.context().waitForEvent('page');
-      await page.getByRole('tab', { name: 'Profil' }).click();
-      const popup = await popupOpened;
-      await popup.getByRole('button', { name: /Hery/ }).click();
+      await signInFromTab(page, 'Profil', /Hery/);
       await page.getByTestId('profile-screen').waitFor();
 
       await page.getByRole('tab', { name: 'Rechercher' }).click();

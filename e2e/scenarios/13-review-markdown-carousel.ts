@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { renderPicture } from '../../local-service/pictures';
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const fontWeightOf = (locator: import('playwright-core').Locator) =>
   locator.evaluate((element) => Number(getComputedStyle(element).fontWeight));
@@ -13,10 +14,7 @@ export const scenario: Scenario = {
     const title = `Casque intégral ${String(Date.now())}`;
 
     const page = await openPage('/');
-    const popupOpened = page.context().waitForEvent('page');
-    await page.getByRole('tab', { name: 'Publier' }).click();
-    const popup = await popupOpened;
-    await popup.getByRole('button', { name: /Hery/ }).click();
+    await signInFromTab(page, 'Publier', /Hery/);
     await page.getByTestId('publish-screen').waitFor();
     const next = page.getByRole('button', { name: 'Continuer' });
 

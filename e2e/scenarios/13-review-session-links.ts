@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { demoUserId } from '../../local-service/seed/users';
 import type { Scenario } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
 
 async function signInAsHery(page: Page) {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: 'Profil' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: /Hery/ }).click();
+  await signInFromTab(page, 'Profil', /Hery/);
   await page.getByTestId('profile-screen').waitFor();
 }
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { FaultKind } from '../../local-service/routes/testControls';
 import { VIEWPORT, type Scenario, type ScenarioContext } from '../harness';
+import { signInFromTab } from '../signIn';
 
 // The app gives up on a request after 30 s; a hung list shows its error only then.
 const TIMED_OUT_MS = 45_000;
@@ -124,10 +125,7 @@ async function failAndRecover(
 }
 
 async function signIn(page: Page) {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: 'Messages' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: /Hery/ }).click();
+  await signInFromTab(page, 'Messages', /Hery/);
   await page.getByTestId('messages-screen').waitFor();
 }
 
