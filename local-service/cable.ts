@@ -171,6 +171,13 @@ export class Cable {
     }
   }
 
+  /** Cuts a user's connections without a word, as a lost network does (for the browser tests). */
+  dropUser(userId: string): void {
+    for (const connection of this.connections) {
+      if (connection.caller?.user.id === userId) connection.socket.terminate();
+    }
+  }
+
   /** Called with every upgrade request, before it is checked. */
   onUpgrade(listener: (request: IncomingMessage) => void): void {
     this.upgradeListeners.push(listener);

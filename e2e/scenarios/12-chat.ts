@@ -17,7 +17,7 @@ async function write(page: Page, text: string) {
 }
 
 export const scenario: Scenario = {
-  name: 'two people chat live about an ad: read marks, an answer, a send while offline, a picture',
+  name: 'two people chat live about an ad: read marks, an answer, a send while offline, a picture, a dropped socket',
   async run({ openPage, stack }) {
     const { db } = stack.service;
     const store = conversationStore(db);
@@ -100,5 +100,18 @@ export const scenario: Scenario = {
       (message) => message.conversation_id === conversation.id && message.picture_ids.length > 0,
     );
     assert.equal(withPicture.length, 1, 'one message with its picture');
+
+    // His socket is lost while he is offline; what she writes meanwhile shows once he is back.
+    await hery.context().setOffline(true);
+    stack.service.cable.dropUser(HERY);
+    await write(voahangy, 'Vous êtes toujours là ?');
+    await voahangy
+      .getByTestId('message-tick-sent')
+      .or(voahangy.getByTestId('message-tick-read'))
+      .last()
+      .waitFor();
+    assert.equal(storedWith('Vous êtes toujours là ?').length, 1, 'stored while he was away');
+    await hery.context().setOffline(false);
+    await chatOf(hery).getByText('Vous êtes toujours là ?').waitFor();
   },
 };
