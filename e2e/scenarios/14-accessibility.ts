@@ -264,6 +264,10 @@ export const scenario: Scenario = {
       const count = String(ad.picture_ids.length);
       await viewer.getByRole('img', { name: `${ad.title}, 1 / ${count}` }).waitFor();
       await expectNoSeriousFinding(visitor, theme, 'viewer');
+      // Focused, its list of pictures pages on with the arrow keys.
+      await viewer.getByTestId('fullscreen-image-list').focus();
+      await visitor.keyboard.press('ArrowRight');
+      await viewer.getByTestId('fullscreen-image-footer').getByText(`2 / ${count}`).waitFor();
       await visitor
         .getByTestId('fullscreen-image-view')
         .getByRole('button', { name: 'Fermer' })
