@@ -37,7 +37,12 @@ export {
   type FullscreenImageViewProps,
   type StyledImageViewProps,
 } from './fullscreenImage/FullscreenImageView';
-export { ImageView, type ImageSource, type ImageViewProps } from './fullscreenImage/ImageView';
+export {
+  ImageView,
+  pictureLabel,
+  type ImageSource,
+  type ImageViewProps,
+} from './fullscreenImage/ImageView';
 export {
   ListView,
   type ListHeaderProps,

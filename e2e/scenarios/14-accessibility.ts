@@ -27,23 +27,12 @@ interface Finding {
   targets: string[];
 }
 
-/**
- * Findings in pieces drawn outside the kit and the screens checked here: the ad page's picture
- * carousel and the full-screen viewer (pictures without a text alternative, pages named without a
- * role), the rows of a user's ads (named by the title alone) and the publishing pickers' faded
- * placeholder. They are left out here only until those pieces carry their names.
- */
-const ELSEWHERE: readonly RegExp[] = [
-  /ad-carousel|aria-label="\d+ \/ \d+"|fullscreen-image|aria-modal="true"/,
-  />Choisir (une catégorie|un lieu)</,
-];
-
 /** The critical and serious WCAG 2.1 A/AA findings of what the page shows now. */
 async function auditPage(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  const found = await page.evaluate(async (tags) => {
+  return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: tags },
@@ -60,12 +49,6 @@ async function auditPage(page: Page): Promise<Finding[]> {
         ),
       }));
   }, WCAG_21_AA);
-  return found
-    .map((rule) => ({
-      ...rule,
-      targets: rule.targets.filter((target) => !ELSEWHERE.some((place) => place.test(target))),
-    }))
-    .filter((rule) => rule.targets.length > 0);
 }
 
 const isFocused = (locator: Locator) =>
@@ -275,7 +258,16 @@ export const scenario: Scenario = {
 
       await visitor.getByTestId('ad-carousel-page').first().click();
       await visitor.getByTestId('fullscreen-image-view').waitFor();
+      // The viewer is a dialog named by the ad once it has faded in, its pictures by their place.
+      const viewer = visitor.getByRole('dialog', { name: ad.title });
+      await viewer.waitFor();
+      const count = String(ad.picture_ids.length);
+      await viewer.getByRole('img', { name: `${ad.title}, 1 / ${count}` }).waitFor();
       await expectNoSeriousFinding(visitor, theme, 'viewer');
+      // Focused, its list of pictures pages on with the arrow keys.
+      await viewer.getByTestId('fullscreen-image-list').focus();
+      await visitor.keyboard.press('ArrowRight');
+      await viewer.getByTestId('fullscreen-image-footer').getByText(`2 / ${count}`).waitFor();
       await visitor
         .getByTestId('fullscreen-image-view')
         .getByRole('button', { name: 'Fermer' })

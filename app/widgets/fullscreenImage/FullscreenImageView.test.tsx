@@ -75,6 +75,29 @@ describe('FullscreenImageView', () => {
     expect(screen.getByTestId('fullscreen-image-footer')).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['the title given', 'Chaise en bois', 'Chaise en bois'],
+    ['"Photos" without one', undefined, 'Photos'],
+  ])('names itself and each picture with its place by %s', (_case, title, name) => {
+    render(
+      <FullscreenImageView
+        images={images}
+        imageIndex={0}
+        visible
+        onRequestClose={jest.fn()}
+        title={title}
+      />,
+    );
+    // The dialog and its list of pictures, which the keyboard can focus to page through them.
+    expect(screen.getAllByLabelText(name, { exact: true })).toHaveLength(2);
+    expect(screen.getByTestId('fullscreen-image-list')).toHaveProp('accessibilityLabel', name);
+    const pictures = screen.getAllByTestId('fullscreen-image');
+    expect(pictures).toHaveLength(3);
+    pictures.forEach((picture, index) => {
+      expect(picture).toHaveProp('accessibilityLabel', `${name}, ${String(index + 1)} / 3`);
+    });
+  });
+
   it('draws nothing while hidden', () => {
     render(
       <FullscreenImageView

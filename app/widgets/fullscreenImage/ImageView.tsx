@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Modal,
@@ -21,6 +22,11 @@ export interface ImageSource {
 
 export interface ImageViewProps extends Pick<ModalProps, 'animationType' | 'presentationStyle'> {
   images: readonly ImageSource[];
+  /**
+   * What the pictures show, such as the ad's title: the viewer's name for a screen reader, and
+   * with its place each picture's. Plain "Photos" when not given.
+   */
+  title?: string;
   /** The picture to open at. */
   imageIndex: number;
   visible: boolean;
@@ -38,12 +44,17 @@ const clampIndex = (index: number, count: number) =>
 
 type ImageViewContentProps = Omit<
   ImageViewProps,
-  'visible' | 'animationType' | 'presentationStyle'
->;
+  'visible' | 'animationType' | 'presentationStyle' | 'title'
+> & { title: string };
+
+/** A picture's name: what it shows and its place, "Chaise en bois, 2 / 5". */
+export const pictureLabel = (title: string, index: number, count: number) =>
+  `${title}, ${String(index + 1)} / ${String(count)}`;
 
 // Mounted afresh on each opening, so that it starts on the picture asked for whatever was shown
 // when it last closed.
 function ImageViewContent({
+  title,
   images,
   imageIndex,
   onRequestClose,
@@ -71,24 +82,28 @@ function ImageViewContent({
   );
 
   const renderItem: ListRenderItem<ImageSource> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={{ width, height }}>
         <Image
           source={{ uri: item.uri }}
           contentFit="contain"
+          accessibilityLabel={pictureLabel(title, index, images.length)}
           accessibilityIgnoresInvertColors
           style={styles.image}
           testID="fullscreen-image"
         />
       </View>
     ),
-    [width, height],
+    [width, height, title, images.length],
   );
 
   return (
     <View style={[styles.viewer, { backgroundColor }]} testID="fullscreen-image-view">
       <FlatList
         testID="fullscreen-image-list"
+        // Focused, the arrow keys page through the pictures in the browser.
+        focusable
+        accessibilityLabel={title}
         data={images}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(index)}-${item.uri}`}
@@ -123,10 +138,14 @@ export function ImageView({
   visible,
   animationType = 'fade',
   presentationStyle,
+  title,
   ...contentProps
 }: ImageViewProps) {
+  const { t } = useTranslation();
+  const name = title || t('txtPictures');
   return (
     <Modal
+      accessibilityLabel={name}
       visible={visible}
       onRequestClose={contentProps.onRequestClose}
       animationType={animationType}
@@ -134,7 +153,7 @@ export function ImageView({
       supportedOrientations={['portrait', 'landscape']}
       transparent={false}
     >
-      {visible ? <ImageViewContent {...contentProps} /> : null}
+      {visible ? <ImageViewContent {...contentProps} title={name} /> : null}
     </Modal>
   );
 }

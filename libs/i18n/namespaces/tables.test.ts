@@ -14,7 +14,7 @@ const keysOf = (table: Readonly<Record<string, string>>) => Object.keys(table);
 
 describe('translation tables', () => {
   it.each([
-    ['common', common, 92, 95],
+    ['common', common, 93, 96],
     ['ad', ad, 60, 69],
     // The two block toasts of the public profile come on top of the sixteen profile texts.
     ['profile', profile, 18, 18],

@@ -1,4 +1,4 @@
-import { FullscreenImageView } from '@app/widgets';
+import { FullscreenImageView, pictureLabel } from '@app/widgets';
 import { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
@@ -22,6 +22,8 @@ import { carouselSize } from './carouselLayout';
 export interface AdCarouselProps extends AnimatedProps<ViewProps> {
   /** The pictures' addresses, in order. */
   sources: readonly string[];
+  /** The ad's title, naming each picture with its place for a screen reader. */
+  title: string;
   ref?: Ref<View>;
 }
 
@@ -31,6 +33,7 @@ export interface AdCarouselProps extends AnimatedProps<ViewProps> {
  */
 export const AdCarousel = memo(function AdCarousel({
   sources,
+  title,
   style,
   ref,
   ...viewProps
@@ -67,8 +70,8 @@ export const AdCarousel = memo(function AdCarousel({
   const renderItem: ListRenderItem<string> = useCallback(
     ({ item, index }) => (
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`${String(index + 1)} / ${String(sources.length)}`}
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel(title, index, sources.length)}
         testID="ad-carousel-page"
         style={{ width, height }}
         onPress={() => {
@@ -79,10 +82,14 @@ export const AdCarousel = memo(function AdCarousel({
           setViewerOpen(true);
         }}
       >
-        <AdCarouselImage source={{ uri: item }} testID="ad-carousel-image" />
+        <AdCarouselImage
+          source={{ uri: item }}
+          accessibilityLabel={pictureLabel(title, index, sources.length)}
+          testID="ad-carousel-image"
+        />
       </Pressable>
     ),
-    [width, height, sources.length],
+    [width, height, title, sources.length],
   );
 
   return (
@@ -114,6 +121,7 @@ export const AdCarousel = memo(function AdCarousel({
           />
           <AdCarouselDots count={sources.length} current={progress} />
           <FullscreenImageView
+            title={title}
             images={images}
             imageIndex={lastShown.current}
             visible={viewerOpen}

@@ -333,11 +333,17 @@ describe('the pictures', () => {
       });
     };
     swipeTo(screen.getByTestId('ad-carousel-list'), 2);
-    fireEvent.press(screen.getAllByTestId('ad-carousel-page')[2]!);
+    // Each page is a button named by the ad's title and its place, as its picture is.
+    const page = screen.getByRole('button', { name: `${ad.title}, 3 / 3` });
+    expect(within(page).getByTestId('ad-carousel-image')).toHaveProp(
+      'accessibilityLabel',
+      `${ad.title}, 3 / 3`,
+    );
+    fireEvent.press(page);
     const footer = () => screen.getByTestId('fullscreen-image-footer');
-    expect(
-      within(await screen.findByTestId('fullscreen-image-view')).getByText('3 / 3'),
-    ).toBeTruthy();
+    const viewer = await screen.findByTestId('fullscreen-image-view');
+    expect(within(viewer).getByText('3 / 3')).toBeTruthy();
+    expect(within(viewer).getByLabelText(`${ad.title}, 3 / 3`)).toBeOnTheScreen();
 
     swipeTo(screen.getByTestId('fullscreen-image-list'), 0);
     expect(within(footer()).getByText('1 / 3')).toBeOnTheScreen();

@@ -65,7 +65,7 @@ function AdPage({ ad }: { ad: Ad }) {
         containerProps={{ onScroll, scrollEventThrottle: 16 }}
         testID="ad-page-body"
       >
-        <AdCarousel sources={sources} style={parallaxStyle} />
+        <AdCarousel sources={sources} title={ad.title} style={parallaxStyle} />
         <View style={[styles.details, { backgroundColor: colors.background }]}>
           <AdDetailTitle {...ad} />
           <AdDetailBanner unitId={detailPageUnitId} {...banner} />

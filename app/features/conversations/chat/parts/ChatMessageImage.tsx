@@ -48,7 +48,8 @@ export function ChatMessageImage({
               setViewerOpen(true);
             }}
           >
-            <Image source={image} contentFit="cover" style={styles.picture} />
+            {/* The button around it names it; the picture itself says nothing more. */}
+            <Image source={image} contentFit="cover" accessibilityLabel="" style={styles.picture} />
           </Pressable>
         ))}
       </View>

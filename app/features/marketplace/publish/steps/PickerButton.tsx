@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'flex-start', paddingLeft: 15, paddingRight: 45 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
   value: { fontWeight: '500', flexShrink: 1 },
-  placeholder: { opacity: 0.7, flexShrink: 1 },
+  // The theme's grey at full strength: faded, it no longer reads against the background.
+  placeholder: { flexShrink: 1 },
   icon: { position: 'absolute', right: 10 },
 });
