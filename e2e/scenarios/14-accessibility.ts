@@ -8,6 +8,7 @@ import { searchAds } from '../../local-service/search';
 import { demoUserId } from '../../local-service/seed/users';
 import { cardLink } from '../cards';
 import type { Scenario, ScenarioContext } from '../harness';
+import { signInFromTab } from '../signIn';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -109,13 +110,6 @@ async function openThemedPage(openPage: ScenarioContext['openPage'], theme: Them
     localStorage.setItem(key, JSON.stringify(stored));
   }, theme === 'dark');
   return page;
-}
-
-async function signIn(page: Page, tab: string, account: RegExp) {
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('tab', { name: tab }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: account }).click();
 }
 
 export const scenario: Scenario = {
@@ -281,7 +275,7 @@ export const scenario: Scenario = {
       // A new account sees the terms first.
       const newcomer = await openThemedPage(context.openPage, theme);
       await newcomer.goto(`${base}/`);
-      await signIn(newcomer, 'Profil', /mialy@/);
+      await signInFromTab(newcomer, 'Profil', /mialy@/);
       const terms = newcomer.getByTestId('eula-modal');
       await terms.getByRole('checkbox').waitFor();
       await expectNoSeriousFinding(newcomer, theme, 'terms modal');
@@ -297,7 +291,7 @@ export const scenario: Scenario = {
       // Signed in as Hery: the wizard's four steps, the profile, its lists and the Message tab.
       const page = await openThemedPage(context.openPage, theme);
       await page.goto(`${base}/`);
-      await signIn(page, 'Publier', /Hery/);
+      await signInFromTab(page, 'Publier', /Hery/);
       await page.getByTestId('publish-description-step').waitFor();
       await expectNoSeriousFinding(page, theme, 'wizard step 1');
       // The hidden tabs are out of the way: the title field is a few presses from the top.
