@@ -1,5 +1,9 @@
 import { useChannelSubscriptionConnection } from '@app/channel';
-import { useFinderPrefetch, useGetAllCategoriesQuery } from '@app/features/marketplace';
+import {
+  useFinderFirstPageAnswered,
+  useFinderPrefetch,
+  useGetAllCategoriesQuery,
+} from '@app/features/marketplace';
 import { useAdMobInitiatializer } from '@app/features/marketplace/advertising';
 import { useDeviceInfoRegistrar, useSubscribeNotificationReceived } from '@app/push';
 import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
@@ -8,16 +12,20 @@ import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '
  * Starts the app's background services, always in this order, on every render of the shell:
  * foreground push display, the live channel, ads consent and start, device registration, the
  * monitoring user with the remote configuration, the feature flags, the categories, the
- * entitlements, then (after the first render) the prefetch of the finder's first search.
+ * entitlements, then (after the first render) the prefetch of the finder's first search. The
+ * finder's first page went out when the shell started: the configuration, flags, categories and
+ * entitlements wait for its answer, so the first screen's request has the link to itself.
  */
 export function useMainPageInitializer(): void {
+  const defer = !useFinderFirstPageAnswered();
   useSubscribeNotificationReceived();
   useChannelSubscriptionConnection();
   useAdMobInitiatializer();
   useDeviceInfoRegistrar();
-  useMonitoring();
-  useGetFeatureFlagsQuery();
-  useGetAllCategoriesQuery({});
-  useCurrentEntitlements();
+  useMonitoring({ deferConfig: defer });
+  useGetFeatureFlagsQuery(undefined, { skip: defer });
+  useGetAllCategoriesQuery({}, { skip: defer });
+  useCurrentEntitlements({ defer });
+  // Back after a long stay in the background: the first page again, unless it is still fresh.
   useFinderPrefetch();
 }

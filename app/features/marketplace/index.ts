@@ -79,7 +79,7 @@ export {
   type AdsFinderLocation,
   type AdsFinderParams,
 } from './finder/types';
-export { useFinderPrefetch } from './finder/useFinderPrefetch';
+export { useFinderFirstPageAnswered, useFinderPrefetch } from './finder/useFinderPrefetch';
 export { useHeaderStylesWithScroll } from './finder/useHeaderStylesWithScroll';
 export {
   cityApi,
