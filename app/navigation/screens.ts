@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import type { RootStackScreenProps } from './types';
 
 type Placeholders = typeof import('./placeholders');
-type Marketplace = typeof import('@app/features/marketplace');
+type Finder = typeof import('@app/features/marketplace/finder');
 
 const placeholders = (): Placeholders => require('./placeholders') as Placeholders;
 
@@ -35,7 +35,7 @@ const ProfileNavigatorScreen = lazyScreen(() =>
 const UserProfileScreen = lazyScreen<RootStackScreenProps<'UserProfile'>>(() =>
   Promise.all([
     import('@app/features/account'),
-    import('@app/features/marketplace'),
+    import('@app/features/marketplace/adQueries'),
     import('@app/features/marketplace/myAds'),
   ]).then(([account, marketplace, myAds]) =>
     account.createUserProfile({
@@ -47,15 +47,17 @@ const UserProfileScreen = lazyScreen<RootStackScreenProps<'UserProfile'>>(() =>
 
 // The start screen reads the ad with the marketplace's query.
 const MessageNavigatorScreen = lazyScreen(() =>
-  Promise.all([import('@app/features/conversations'), import('@app/features/marketplace')]).then(
-    ([conversations, marketplace]) =>
-      conversations.createMessageNavigator({ useAdQuery: marketplace.useGetAdQuery }),
+  Promise.all([
+    import('@app/features/conversations'),
+    import('@app/features/marketplace/adQueries'),
+  ]).then(([conversations, marketplace]) =>
+    conversations.createMessageNavigator({ useAdQuery: marketplace.useGetAdQuery }),
   ),
 );
 
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
-  AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
+  AdList: (): ComponentType => (require('@app/features/marketplace/finder') as Finder).AdList,
   ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => ShowAdScreen,
   Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> =>
     placeholders().ConversationPlaceholder,

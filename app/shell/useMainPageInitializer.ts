@@ -7,6 +7,9 @@ import {
 import { useAdMobInitiatializer } from '@app/features/marketplace/advertising';
 import { useDeviceInfoRegistrar, useSubscribeNotificationReceived } from '@app/push';
 import { useCurrentEntitlements, useGetFeatureFlagsQuery, useMonitoring } from '@app/session';
+import { useEffect } from 'react';
+
+import { preloadSharedChunk } from '../sharedChunk';
 
 /**
  * Starts the app's background services, always in this order, on every render of the shell:
@@ -28,4 +31,8 @@ export function useMainPageInitializer(): void {
   useCurrentEntitlements({ defer });
   // Back after a long stay in the background: the first page again, unless it is still fresh.
   useFinderPrefetch();
+  // What later screens and sheets share, once the first screen has what it needs.
+  useEffect(() => {
+    if (!defer) preloadSharedChunk();
+  }, [defer]);
 }

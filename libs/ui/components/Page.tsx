@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { ViewProps } from 'react-native';
-import Animated, { type AnimatedProps } from 'react-native-reanimated';
+// React Native's own animations: the first screen draws without reanimated.
+import { Animated, type ViewProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { convertHexToRGBA } from '@libs/utils';
@@ -32,7 +32,7 @@ const PageInner = styled(Animated.View)`
 
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
 
-export interface PageContentProps extends AnimatedProps<ViewProps> {
+export interface PageContentProps extends Animated.AnimatedProps<ViewProps> {
   /** Go to the scroll view, over its defaults (an animated scroll handler, say). */
   containerProps?: Partial<ScrollProps>;
   ref?: ScrollProps['ref'];
