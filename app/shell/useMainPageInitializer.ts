@@ -1,6 +1,6 @@
 import { useChannelSubscriptionConnection } from '@app/channel';
 import {
-  useFinderFirstPageAnswered,
+  useFinderFirstPageSettled,
   useFinderPrefetch,
   useGetAllCategoriesQuery,
 } from '@app/features/marketplace';
@@ -17,10 +17,11 @@ import { preloadSharedChunk } from '../sharedChunk';
  * monitoring user with the remote configuration, the feature flags, the categories, the
  * entitlements, then (after the first render) the prefetch of the finder's first search. The
  * finder's first page went out when the shell started: the configuration, flags, categories and
- * entitlements wait for its answer, so the first screen's request has the link to itself.
+ * entitlements wait until it has answered and been drawn, so the first screen's request has the
+ * link to itself.
  */
 export function useMainPageInitializer(): void {
-  const defer = !useFinderFirstPageAnswered();
+  const defer = !useFinderFirstPageSettled();
   useSubscribeNotificationReceived();
   useChannelSubscriptionConnection();
   useAdMobInitiatializer();

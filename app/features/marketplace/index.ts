@@ -79,7 +79,7 @@ export {
   type AdsFinderLocation,
   type AdsFinderParams,
 } from './finder/types';
-export { useFinderFirstPageAnswered, useFinderPrefetch } from './finder/useFinderPrefetch';
+export { useFinderFirstPageSettled, useFinderPrefetch } from './finder/useFinderPrefetch';
 export { useHeaderStylesWithScroll } from './finder/useHeaderStylesWithScroll';
 export {
   cityApi,

@@ -1,7 +1,7 @@
 import { useAppSelector } from '@app/store';
 import { useEffectOnce } from '@libs/ui';
 import { convertTimeValue } from '@libs/utils';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { finderApi } from './api';
 import { FINDER_FIRST_PAGE_ARGS } from './finderParams';
@@ -24,16 +24,36 @@ export function useFinderPrefetch(): void {
   });
 }
 
+/** Runs `run` once the JavaScript thread is idle; gives back a way to call it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => {
+      cancelIdleCallback(id);
+    };
+  }
+  const id = setTimeout(run, 0);
+  return () => {
+    clearTimeout(id);
+  };
+}
+
 /**
- * True once the finder's first page has answered (with ads or an error), and from then on: what can
- * wait goes out after it, so it does not share the link with the first screen's one request.
+ * True once the finder's first page has answered (with ads or an error) and the screen has had the
+ * time to draw it, and from then on: what can wait goes out after it, so it neither shares the
+ * link with the first screen's request nor delays its first cards.
  */
-export function useFinderFirstPageAnswered(): boolean {
+export function useFinderFirstPageSettled(): boolean {
   const answered = useAppSelector((state) => {
     const entry = selectFirstPage(state);
     return entry.fulfilledTimeStamp !== undefined || entry.isError;
   });
-  const [latched, setLatched] = useState(false);
-  if (answered && !latched) setLatched(true);
-  return latched || answered;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!answered || settled) return undefined;
+    return whenIdle(() => {
+      setSettled(true);
+    });
+  }, [answered, settled]);
+  return settled;
 }
