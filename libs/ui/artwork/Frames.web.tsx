@@ -2,6 +2,9 @@
 // react-native-svg. (Phone: Frames.tsx.)
 import type { SvgProps } from 'react-native-svg';
 
+// Like the platform's views, the picture keeps its size in a flex column instead of shrinking.
+const KEEP_SIZE = { flexShrink: 0 } as const;
+
 /** An empty box under a magnifier: nothing to show here. */
 export function NoData({
   width = 160,
@@ -9,7 +12,7 @@ export function NoData({
   color = '#BDBDBD',
 }: SvgProps & { color?: string }) {
   return (
-    <svg width={width} height={height} viewBox="0 0 160 120" aria-hidden="true">
+    <svg width={width} height={height} viewBox="0 0 160 120" aria-hidden="true" style={KEEP_SIZE}>
       <path
         d="M20 60l30-20h60l30 20v44a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6z"
         fill="none"

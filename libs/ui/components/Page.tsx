@@ -26,6 +26,8 @@ const PageScroll = styled(Animated.ScrollView).attrs((props) => ({
 const PageInner = styled(Animated.View)`
   flex-direction: column;
   flex: 1;
+  /* A share of the scroll content, which has no height of its own: the content's size, then grown. */
+  flex-basis: 0%;
   width: 100%;
   margin-bottom: 20px;
 `;
