@@ -1,7 +1,5 @@
 import './polyfills';
 import 'expo';
-// After expo, whose split-bundle loader it extends.
-import './sharedChunk';
 
 import { Monitoring, readBuildKeys } from '@libs/data';
 

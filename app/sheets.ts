@@ -1,14 +1,9 @@
-import type { SheetDefinition } from 'react-native-actions-sheet';
+import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
+import { FilterAdSheet, ManageAdSheet, type ManageAdSheetDefinition } from './features/marketplace';
 import {
-  loadFilterAdSheet,
-  loadManageAdSheet,
-  type ManageAdSheetDefinition,
-} from './features/marketplace';
-import {
-  loadConfirmationSheet,
-  loadMediaPickerSheet,
-  registerSheetLoader,
+  ConfirmationSheet,
+  MediaPickerSheet,
   type ConfirmationSheetPayload,
   type MediaPickerSheetPayload,
   type PickerResult,
@@ -35,8 +30,7 @@ declare module 'react-native-actions-sheet' {
   }
 }
 
-// Registered by name now; each sheet, and the sheet library, load when a sheet is first shown.
-registerSheetLoader(SheetNames.ManageAdSheet, loadManageAdSheet);
-registerSheetLoader(SheetNames.FilterAdSheet, loadFilterAdSheet);
-registerSheetLoader(SheetNames.ConfirmationSheet, loadConfirmationSheet);
-registerSheetLoader(SheetNames.MediaPickerSheet, loadMediaPickerSheet);
+registerSheet(SheetNames.ManageAdSheet, ManageAdSheet);
+registerSheet(SheetNames.FilterAdSheet, FilterAdSheet);
+registerSheet(SheetNames.ConfirmationSheet, ConfirmationSheet);
+registerSheet(SheetNames.MediaPickerSheet, MediaPickerSheet);

@@ -1,5 +1,4 @@
-// React Native's own animations: the first screen's cards draw without reanimated.
-import { Animated } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
 import { themeColor } from '../theme';

@@ -26,8 +26,7 @@ import { FontAwesome, FontAwesome6, Ionicon, MaterialCommunityIcon } from './ico
 import { Loader } from './Loader';
 import { MarkdownView } from './markdown';
 import { Modal } from './Modal';
-import { LoaderSkeleton, TouchableOpacity, UserAvatar } from './navigation';
-import { ActionSheet } from './navigation/ActionSheet';
+import { ActionSheet, LoaderSkeleton, TouchableOpacity, UserAvatar } from './navigation';
 import { Page, PageContent, PageFooter, PageHeader, PageTop } from './Page';
 import { Text } from './Text';
 import { Title } from './Title';

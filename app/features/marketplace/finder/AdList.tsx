@@ -9,7 +9,8 @@ import {
 import { ListEmpty, ListView, Search, type ListQueryState } from '@app/widgets';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { AdListRenderItem } from '../preview/AdListRenderItem';
 import { AdListCount } from './AdListCount';

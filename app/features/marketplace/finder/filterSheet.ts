@@ -1,5 +1,6 @@
-import { isSheetRegistered, showSheet } from '@app/widgets';
-import type { SheetDefinition } from 'react-native-actions-sheet';
+import { SheetManager, type SheetDefinition } from 'react-native-actions-sheet';
+// The package does not re-export its registry; this is the same module its sheet manager reads.
+import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 
 import { asAdFilters } from './filters';
 import type { AdFilters } from './types';
@@ -18,7 +19,7 @@ declare module 'react-native-actions-sheet' {
  * asking would wait for ever.
  */
 export async function showFilterAdSheet(filters: AdFilters): Promise<AdFilters | undefined> {
-  if (!isSheetRegistered(FILTER_AD_SHEET)) return undefined;
-  const result: unknown = await showSheet(FILTER_AD_SHEET, { payload: filters });
+  if (!Object.prototype.hasOwnProperty.call(sheetsRegistry, FILTER_AD_SHEET)) return undefined;
+  const result: unknown = await SheetManager.show(FILTER_AD_SHEET, { payload: filters });
   return asAdFilters(result);
 }
