@@ -8,9 +8,10 @@ import { MainPage, ThemeWrapper } from '@app/shell';
 import { ToastMessage } from '@app/toast';
 import { Loader } from '@libs/ui';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import { GestureRoot } from './GestureRoot';
 
 export default function App() {
   return (
@@ -20,9 +21,9 @@ export default function App() {
         <PersistGate loading={<Loader />} persistor={persistor}>
           <ThemeWrapper>
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.root} testID="app-root">
+              <GestureRoot style={styles.root} testID="app-root">
                 <MainPage />
-              </GestureHandlerRootView>
+              </GestureRoot>
             </SafeAreaProvider>
           </ThemeWrapper>
         </PersistGate>

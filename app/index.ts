@@ -1,5 +1,7 @@
 import './polyfills';
 import 'expo';
+// After expo, whose split-bundle loader it extends.
+import './sharedChunk';
 
 import { Monitoring, readBuildKeys } from '@libs/data';
 

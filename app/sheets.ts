@@ -1,9 +1,14 @@
-import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
+import type { SheetDefinition } from 'react-native-actions-sheet';
 
-import { FilterAdSheet, ManageAdSheet, type ManageAdSheetDefinition } from './features/marketplace';
 import {
-  ConfirmationSheet,
-  MediaPickerSheet,
+  loadFilterAdSheet,
+  loadManageAdSheet,
+  type ManageAdSheetDefinition,
+} from './features/marketplace';
+import {
+  loadConfirmationSheet,
+  loadMediaPickerSheet,
+  registerSheetLoader,
   type ConfirmationSheetPayload,
   type MediaPickerSheetPayload,
   type PickerResult,
@@ -30,7 +35,8 @@ declare module 'react-native-actions-sheet' {
   }
 }
 
-registerSheet(SheetNames.ManageAdSheet, ManageAdSheet);
-registerSheet(SheetNames.FilterAdSheet, FilterAdSheet);
-registerSheet(SheetNames.ConfirmationSheet, ConfirmationSheet);
-registerSheet(SheetNames.MediaPickerSheet, MediaPickerSheet);
+// Registered by name now; each sheet, and the sheet library, load when a sheet is first shown.
+registerSheetLoader(SheetNames.ManageAdSheet, loadManageAdSheet);
+registerSheetLoader(SheetNames.FilterAdSheet, loadFilterAdSheet);
+registerSheetLoader(SheetNames.ConfirmationSheet, loadConfirmationSheet);
+registerSheetLoader(SheetNames.MediaPickerSheet, loadMediaPickerSheet);

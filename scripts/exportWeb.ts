@@ -2,13 +2,17 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompressExport } from '../local-service/webHost';
+import { deferSharedChunk } from './deferSharedChunk';
 
 export const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports a web build into `outDir`. The build keys are baked into the bundle, so an app build names
  * the service and web addresses it will run against; --clear keeps Metro's cache from serving the
- * keys of an earlier export. Every file is then compressed once, at the best ratio, for the host.
+ * keys of an earlier export. Unused exports are dropped (package.json's "sideEffects" names the
+ * modules that must run although nothing imports a value from them). The shared chunk comes off
+ * the start (the app loads it with the first split bundle), then every file is compressed once, at
+ * the best ratio, for the host.
  */
 export function exportWeb(
   outDir: string,
@@ -20,7 +24,11 @@ export function exportWeb(
     env?: Record<string, string>;
   } = {},
 ): void {
-  const keys: Record<string, string> = { ...options.env };
+  const keys: Record<string, string> = {
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...options.env,
+  };
   if (options.apiOrigin) keys.ZELVORA_BACKEND_URL = `${options.apiOrigin}/`;
   if (options.webOrigin) keys.ZELVORA_WEB_APP_URL = `${options.webOrigin}/`;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -28,5 +36,6 @@ export function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...keys },
   });
+  deferSharedChunk(outDir);
   precompressExport(outDir);
 }

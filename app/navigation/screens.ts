@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackScreenProps } from './types';
 
-type Marketplace = typeof import('@app/features/marketplace');
+type Finder = typeof import('@app/features/marketplace/finder');
 
 // Split points: each of these screens, with the libraries only it needs, arrives in a bundle of
 // its own on first use.
@@ -40,7 +40,7 @@ const ConversationScreen = lazyScreen<RootStackScreenProps<'ShowMessage'>>(() =>
 const UserProfileScreen = lazyScreen<RootStackScreenProps<'UserProfile'>>(() =>
   Promise.all([
     import('@app/features/account'),
-    import('@app/features/marketplace'),
+    import('@app/features/marketplace/adQueries'),
     import('@app/features/marketplace/myAds'),
   ]).then(([account, marketplace, myAds]) =>
     account.createUserProfile({
@@ -52,15 +52,17 @@ const UserProfileScreen = lazyScreen<RootStackScreenProps<'UserProfile'>>(() =>
 
 // The start screen reads the ad with the marketplace's query.
 const MessageNavigatorScreen = lazyScreen(() =>
-  Promise.all([import('@app/features/conversations'), import('@app/features/marketplace')]).then(
-    ([conversations, marketplace]) =>
-      conversations.createMessageNavigator({ useAdQuery: marketplace.useGetAdQuery }),
+  Promise.all([
+    import('@app/features/conversations'),
+    import('@app/features/marketplace/adQueries'),
+  ]).then(([conversations, marketplace]) =>
+    conversations.createMessageNavigator({ useAdQuery: marketplace.useGetAdQuery }),
   ),
 );
 
 /** The screens of the route map, each loaded on first use. */
 export const loadScreen = {
-  AdList: (): ComponentType => (require('@app/features/marketplace') as Marketplace).AdList,
+  AdList: (): ComponentType => (require('@app/features/marketplace/finder') as Finder).AdList,
   ShowAd: (): ComponentType<RootStackScreenProps<'ShowAd'>> => ShowAdScreen,
   Conversation: (): ComponentType<RootStackScreenProps<'ShowMessage'>> => ConversationScreen,
   ReportAd: (): ComponentType<RootStackScreenProps<'ReportAd'>> => ReportAdScreen,

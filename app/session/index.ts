@@ -1,4 +1,7 @@
 // The session: sign-in and token refresh, the signed-in user, the terms, remote configuration.
+// Loaded for its effect too: in the browser, loading it completes the sign-in pop-up.
+import './webAuthCallback';
+
 export { AuthCancelledError, AuthInProgressError } from './authErrors';
 export { CurrentUser } from './CurrentUser';
 export { EulaModal } from './EulaModal';

@@ -15,11 +15,16 @@ export interface CurrentEntitlements {
 
 const NO_ENTITLEMENTS: Partial<Entitlement['entitlements']> = Object.freeze({});
 
-/** The signed-in user's plan and rights; nothing is asked while nobody is signed in. */
-export function useCurrentEntitlements(): CurrentEntitlements {
+/**
+ * The signed-in user's plan and rights; nothing is asked while nobody is signed in, nor while
+ * `defer` holds the request back.
+ */
+export function useCurrentEntitlements({
+  defer = false,
+}: { defer?: boolean } = {}): CurrentEntitlements {
   const { currentUser, isLoading: userLoading, isFetching: userFetching } = useCurrentUser();
   const { data, isLoading, isFetching, isError } = useGetEntitlementsQuery(
-    currentUser?.id ?? skipToken,
+    currentUser && !defer ? currentUser.id : skipToken,
   );
   const entitlement = currentUser && !isError ? getNormalizedResultValue(data) : undefined;
   return {

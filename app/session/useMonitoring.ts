@@ -22,9 +22,10 @@ const toMergeRecord = ({ id, name, receivedSettings }: RemoteAppConfig): AppConf
 /**
  * Keeps the monitoring user in step with the signed-in user, and applies the remote configuration when
  * it arrives (fetched signed in or not); a configuration that turns monitoring off stops the agent.
+ * `deferConfig` holds the configuration's request back while the first screen's own is on its way.
  */
-export function useMonitoring(): void {
-  const { data } = useGetAppConfigQuery(ZELVORA_APP_CONFIG_NAME);
+export function useMonitoring({ deferConfig = false }: { deferConfig?: boolean } = {}): void {
+  const { data } = useGetAppConfigQuery(ZELVORA_APP_CONFIG_NAME, { skip: deferConfig });
   const appConfig = getNormalizedResultValue(data);
   const userId = useCurrentUser().currentUser?.id;
 

@@ -1,8 +1,8 @@
 import { EulaModal } from '@app/session';
+import { SheetHost } from '@app/widgets';
 import { getTheme } from '@libs/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StatusBar } from './StatusBar';
@@ -18,8 +18,9 @@ export function Wrapper({ children }: { children?: ReactNode }) {
     <SafeAreaView style={[styles.wrapper, { backgroundColor: background }]}>
       <StatusBar />
       <EulaModal />
-      {/* Registered sheets draw above the screens, so their host stands around the navigator. */}
-      <SheetProvider>{children}</SheetProvider>
+      {children}
+      {/* Registered sheets draw above the screens, so their host comes after the navigator. */}
+      <SheetHost />
     </SafeAreaView>
   );
 }

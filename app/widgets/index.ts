@@ -57,3 +57,11 @@ export { SystemPermissionService } from './permissions/SystemPermissionService';
 export { errorDescription } from './listView/ListError';
 export { useThemeColors } from './useThemeColors';
 export { transformMediaTypeToApiParam } from './imagePicker/transformMediaTypeToApiParam';
+export {
+  isSheetRegistered,
+  registerSheetLoader,
+  SheetHost,
+  showSheet,
+  type HostedSheetProps,
+} from './sheetHost';
+export { loadConfirmationSheet, loadMediaPickerSheet } from './sheetLoaders';

@@ -11,5 +11,5 @@ export {
   type ThemeColors,
   type ThemeMode,
 } from './theme';
-export { combineStyles, nativeListenHandler } from './helpers';
+export { combineStyles, nativeListenHandler, USE_NATIVE_DRIVER } from './helpers';
 export { handlePhonePress, handleUrlPress } from './components/markdown';

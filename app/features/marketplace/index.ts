@@ -79,7 +79,7 @@ export {
   type AdsFinderLocation,
   type AdsFinderParams,
 } from './finder/types';
-export { useFinderPrefetch } from './finder/useFinderPrefetch';
+export { useFinderFirstPageSettled, useFinderPrefetch } from './finder/useFinderPrefetch';
 export { useHeaderStylesWithScroll } from './finder/useHeaderStylesWithScroll';
 export {
   cityApi,
@@ -119,4 +119,5 @@ export {
 } from './favorites/FavorisIconWithAction';
 export { ManageAdSheet, sheetRoutes, type ManageAdSheetProps } from './manage/ManageAdSheet';
 export { MANAGE_AD_SHEET, type ManageAdSheetDefinition } from './manage/types';
+export { loadFilterAdSheet, loadManageAdSheet } from './sheetLoaders';
 export { reportApi, useReportAdMutation, type ReportAdArgs } from './report/api';

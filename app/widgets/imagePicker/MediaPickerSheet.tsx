@@ -1,4 +1,4 @@
-import { ActionSheet } from '@libs/ui';
+import { ActionSheet } from '@libs/ui/animated';
 import { ScrollView, SheetManager } from 'react-native-actions-sheet';
 
 import { MediaPickerView } from './MediaPickerView';

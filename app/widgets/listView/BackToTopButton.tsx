@@ -1,9 +1,8 @@
-import { MaterialCommunityIcon, TouchableOpacity } from '@libs/ui';
+import { MaterialCommunityIcon, TouchableOpacity, USE_NATIVE_DRIVER } from '@libs/ui';
 import { convertHexToRGBA } from '@libs/utils';
-import type { ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../useThemeColors';
 
@@ -13,26 +12,50 @@ export interface BackToTopButtonProps extends Omit<
   ComponentProps<typeof TouchableOpacity>,
   'style'
 > {
-  scrollOffset: SharedValue<number>;
+  scrollOffset: Animated.Value;
   style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Shown once the list has scrolled past the threshold; it slides up into place each time it
- * returns. Its style follows the offset on the animation thread, without re-rendering the list.
+ * returns. Only the button draws again when the offset crosses the threshold, never the list.
  */
 export function BackToTopButton({ scrollOffset, style, ...touchableProps }: BackToTopButtonProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const animatedStyle = useAnimatedStyle(() => {
-    const shown = scrollOffset.value > SCROLL_OFFSET_THRESHOLD;
-    return {
-      display: shown ? 'flex' : 'none',
-      transform: [{ translateY: withSpring(shown ? 0 : 100) }],
+  const [shown, setShown] = useState(false);
+  const [slide] = useState(() => new Animated.Value(100));
+
+  useEffect(() => {
+    const id = scrollOffset.addListener(({ value }) => {
+      setShown(value > SCROLL_OFFSET_THRESHOLD);
+    });
+    return () => {
+      scrollOffset.removeListener(id);
     };
-  });
+  }, [scrollOffset]);
+
+  useEffect(() => {
+    if (!shown) {
+      slide.setValue(100);
+      return undefined;
+    }
+    const slideIn = Animated.spring(slide, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER });
+    slideIn.start();
+    return () => {
+      slideIn.stop();
+    };
+  }, [shown, slide]);
+
   return (
-    <Animated.View testID="back-to-top" style={[styles.placement, animatedStyle, style]}>
+    <Animated.View
+      testID="back-to-top"
+      style={[
+        styles.placement,
+        { display: shown ? 'flex' : 'none', transform: [{ translateY: slide }] },
+        style,
+      ]}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('txtBackToTop', { defaultValue: 'Revenir en haut' })}

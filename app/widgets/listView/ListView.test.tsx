@@ -22,7 +22,6 @@ import { loadSeed } from '../../../local-service/db';
 import { buildService, type Service } from '../../../local-service/server';
 import { ListView, type ListQueryState } from './ListView';
 
-jest.requireActual<{ setUpTests: () => void }>('react-native-reanimated').setUpTests();
 // Jest lays nothing out: give the list a phone's window and its rows a height.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const original = jest.requireActual<object>(
@@ -371,16 +370,15 @@ describe('ListView over a paged list of the local service', () => {
         },
       });
     };
-    // The button's style lives on the animation thread, which Jest stands in for.
     const button = () => screen.getByTestId('back-to-top', { includeHiddenElements: true });
 
     scrollTo(251);
     await waitFor(() => {
-      expect(button()).toHaveAnimatedStyle({ display: 'flex' });
+      expect(button()).toHaveStyle({ display: 'flex' });
     });
     scrollTo(250);
     await waitFor(() => {
-      expect(button()).toHaveAnimatedStyle({ display: 'none' });
+      expect(button()).toHaveStyle({ display: 'none' });
     });
   });
 

@@ -17,6 +17,7 @@ import {
   type ReactElement,
 } from 'react';
 import {
+  Animated,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -25,7 +26,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { BackToTopButton } from './BackToTopButton';
 import { ListError } from './ListError';
@@ -125,7 +125,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
 }: ListViewProps<Entity, Params>) {
   const { width } = useWindowDimensions();
   const listRef = useRef<FlashListRef<Entity>>(null);
-  const scrollOffset = useSharedValue(0);
+  const [scrollOffset] = useState(() => new Animated.Value(0));
   const [refreshing, setRefreshing] = useState(false);
   const [pageState, setPageState] = useState<PageState<Params>>({ params: queryParams, page: 1 });
 
@@ -234,7 +234,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
 
   const handleScroll = useCallbackRef((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
-    scrollOffset.value = event.nativeEvent.contentOffset.y;
+    scrollOffset.setValue(event.nativeEvent.contentOffset.y);
   });
 
   const scrollToTop = useCallbackRef(() => {

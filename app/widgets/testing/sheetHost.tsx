@@ -4,16 +4,18 @@ import '@app/sheets';
 
 import { getTheme } from '@libs/ui';
 import { act, render } from '@testing-library/react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
+
+import { SheetHost, showSheet as showRegisteredSheet } from '../sheetHost';
 
 /** The sheet host, and the toast host above it. */
 export function renderSheetHost() {
   return render(
     <>
       <ThemeProvider theme={getTheme('light')}>
-        <SheetProvider />
+        <SheetHost />
       </ThemeProvider>
       <Toast />
     </>,
@@ -29,7 +31,7 @@ export interface ShownSheet {
 export async function showSheet(name: string, payload: unknown): Promise<ShownSheet> {
   let shown: ShownSheet = { result: Promise.resolve() };
   await act(async () => {
-    shown = { result: SheetManager.show(name, { payload } as never) };
+    shown = { result: showRegisteredSheet(name, { payload } as never) };
     await Promise.resolve();
   });
   return shown;

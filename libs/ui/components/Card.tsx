@@ -1,4 +1,5 @@
-import Animated from 'react-native-reanimated';
+// React Native's own animations: the first screen's cards draw without reanimated.
+import { Animated } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { themeColor } from '../theme';

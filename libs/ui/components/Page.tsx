@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type ReactNode } from 'react';
-import { Platform, type View, type ViewProps, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedProps } from 'react-native-reanimated';
+// React Native's own animations: the first screen draws without reanimated.
+import { Animated, Platform, type View, type ViewProps, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { convertHexToRGBA } from '@libs/utils';
@@ -50,13 +50,15 @@ const PageScroll = styled(Animated.ScrollView).attrs((props) => ({
 const PageInner = styled(Animated.View)`
   flex-direction: column;
   flex: 1;
+  /* A share of the scroll content, which has no height of its own: the content's size, then grown. */
+  flex-basis: 0%;
   width: 100%;
   margin-bottom: 20px;
 `;
 
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
 
-export interface PageContentProps extends AnimatedProps<ViewProps> {
+export interface PageContentProps extends Animated.AnimatedProps<ViewProps> {
   /** Go to the scroll view, over its defaults (an animated scroll handler, say). */
   containerProps?: Partial<ScrollProps>;
   ref?: ScrollProps['ref'];

@@ -26,7 +26,8 @@ import { FontAwesome, FontAwesome6, Ionicon, MaterialCommunityIcon } from './ico
 import { Loader } from './Loader';
 import { MarkdownView } from './markdown';
 import { Modal } from './Modal';
-import { ActionSheet, LoaderSkeleton, TouchableOpacity, UserAvatar } from './navigation';
+import { LoaderSkeleton, TouchableOpacity, UserAvatar } from './navigation';
+import { ActionSheet } from './navigation/ActionSheet';
 import { Page, PageContent, PageFooter, PageHeader, PageTop } from './Page';
 import { Text } from './Text';
 import { Title } from './Title';

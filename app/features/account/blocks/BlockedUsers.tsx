@@ -1,5 +1,5 @@
 import { useCurrentUser } from '@app/session';
-import { errorDescription, ListEmpty, ListView, useThemeColors } from '@app/widgets';
+import { errorDescription, ListEmpty, ListView, showSheet, useThemeColors } from '@app/widgets';
 import { NotificationSeverity, useNotificatioAutoDispatch, type PublicUser } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
 import { BackButton, Page, PageHeader, useCallbackRef } from '@libs/ui';
@@ -8,7 +8,6 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { useGetBlockedUsersQuery, useUnblockUserMutation } from './api';
 import { RenderBlockedUserItem, type BlockedUsersExtraData } from './RenderBlockedUserItem';
@@ -45,7 +44,7 @@ export function BlockedUsers() {
   });
 
   const onUnblockUser = useCallbackRef((user: PublicUser) => {
-    void SheetManager.show('confirmation-sheet', {
+    void showSheet('confirmation-sheet', {
       payload: {
         confirmationMessage: t('txtUnblockUserConfirmation', { username: user.name }),
         confirmLabel: t('txtUnblock'),

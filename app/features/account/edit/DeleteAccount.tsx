@@ -1,6 +1,6 @@
 import { useCurrentUser, useDeleteUserMutation } from '@app/session';
 import { resetCredentials, useAppDispatch } from '@app/store';
-import { useThemeColors } from '@app/widgets';
+import { showSheet, useThemeColors } from '@app/widgets';
 import {
   getResetApiStateAction,
   NotificationSeverity,
@@ -10,7 +10,6 @@ import { NS_PROFILE } from '@libs/i18n';
 import { Button, ButtonText, useGoBack } from '@libs/ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 /** Deletes the account after a confirmation; the session and every cached record go with it. */
 export function DeleteAccount() {
@@ -39,7 +38,7 @@ export function DeleteAccount() {
   const confirm = () => {
     if (!currentUser) return;
     const { id } = currentUser;
-    void SheetManager.show('confirmation-sheet', {
+    void showSheet('confirmation-sheet', {
       payload: {
         variant: 'danger',
         confirmationMessage: t('txtDeleteAccountConfirmation'),

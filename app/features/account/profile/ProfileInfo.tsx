@@ -1,11 +1,15 @@
 import { CurrentUser, useUpdateUserMutation } from '@app/session';
-import { errorDescription, transformMediaTypeToApiParam, type PickerResult } from '@app/widgets';
+import {
+  errorDescription,
+  showSheet,
+  transformMediaTypeToApiParam,
+  type PickerResult,
+} from '@app/widgets';
 import { NotificationSeverity, useNotificatioAutoDispatch, type PublicUser } from '@libs/data';
 import { Text, UserAvatar } from '@libs/ui';
 import { getInitials } from '@libs/utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 
 import { AVATAR_PICKER_OPTIONS, cropToCentredSquare, firstPicked } from './avatar';
@@ -49,7 +53,7 @@ export function ProfileInfo({
   });
 
   const changeAvatar = async () => {
-    const picked: PickerResult | undefined = await SheetManager.show('media-picker-sheet', {
+    const picked: PickerResult | undefined = await showSheet('media-picker-sheet', {
       payload: {
         options: AVATAR_PICKER_OPTIONS,
         showDestroyAction: Boolean(user.avatar),

@@ -7,13 +7,13 @@ import { useIsSignedIn, usersApi } from '@app/session';
 import { startSessionService, type SessionService } from '@app/session/testing/sessionService';
 import { cleanupStores, testStore } from '@app/session/testing/renderWithStore';
 import { ThemeWrapper } from '@app/shell/ThemeWrapper';
+import { SheetHost } from '@app/widgets';
 import { dismissSheets } from '@app/widgets/testing/sheetHost';
 import type { AppStore } from '@app/store';
 import type { Credentials } from '@libs/data';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -98,9 +98,8 @@ export async function profileHarness(): Promise<ProfileHarness> {
                   ],
                 }}
               >
-                <SheetProvider>
-                  <ProfileTab />
-                </SheetProvider>
+                <ProfileTab />
+                <SheetHost />
               </NavigationContainer>
             </SafeAreaProvider>
           </ThemeWrapper>

@@ -1,8 +1,8 @@
 import { useCurrentUser } from '@app/session';
+import { showSheet } from '@app/widgets';
 import type { Ad } from '@libs/data';
 import { Button, ButtonText, Link, PageFooter } from '@libs/ui';
 import { useTranslation } from 'react-i18next';
-import { SheetManager } from 'react-native-actions-sheet';
 import { StyleSheet } from 'react-native';
 
 import { AppPermission } from './AppPermission';
@@ -22,7 +22,7 @@ export function AdPageFooter({ ad }: AdPageFooterProps) {
         <Button
           text={t('txtManage')}
           onPress={() => {
-            void SheetManager.show('manage-ad-sheet', { payload: ad.id });
+            void showSheet('manage-ad-sheet', { payload: ad.id });
           }}
         />
       ) : (

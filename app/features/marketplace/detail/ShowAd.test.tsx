@@ -1,6 +1,7 @@
 import '../testing/platform';
 
 import { usersApi } from '@app/session';
+import { registerSheetLoader, SheetHost } from '@app/widgets';
 import { api, ServiceApiTag } from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme } from '@libs/ui';
@@ -238,11 +239,15 @@ describe('what the viewer may do', () => {
   });
 
   it('the owner’s manage button shows the manage-ad sheet with the ad’s id', async () => {
+    registerSheetLoader('manage-ad-sheet', () => Promise.resolve(() => null));
+    render(<SheetHost />);
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const ad = ownAd();
     await showAdPage(ad.id, HERY);
     fireEvent.press(screen.getByRole('button', { name: 'Gérer' }));
-    expect(show).toHaveBeenCalledWith('manage-ad-sheet', { payload: ad.id });
+    await waitFor(() => {
+      expect(show).toHaveBeenCalledWith('manage-ad-sheet', { payload: ad.id });
+    });
   });
 
   it('contact opens the conversation start about the ad; report opens the report form', async () => {

@@ -8,7 +8,8 @@ import {
 } from '@libs/data';
 import { errorDescription } from '@app/widgets';
 import { NS_AD } from '@libs/i18n';
-import { NavigateBack, Page, PageContent } from '@libs/ui';
+import { NavigateBack, Page } from '@libs/ui';
+import { AnimatedPageContent } from '@libs/ui/animated';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -60,7 +61,7 @@ function AdPage({ ad }: { ad: Ad }) {
   return (
     <Page style={styles.page} testID="show-ad-screen">
       <TopActions ad={ad} />
-      <PageContent
+      <AnimatedPageContent
         style={styles.content}
         containerProps={{ onScroll, scrollEventThrottle: 16 }}
         testID="ad-page-body"
@@ -73,7 +74,7 @@ function AdPage({ ad }: { ad: Ad }) {
           <AdDetailDescription description={ad.description} markdownSupport={markdownSupport} />
         </View>
         <AdReportSection ad={ad} />
-      </PageContent>
+      </AnimatedPageContent>
       <AdPageFooter ad={ad} />
     </Page>
   );

@@ -2,27 +2,18 @@ import '../testing/platform';
 
 import { THEME_COLORS } from '@libs/ui';
 import { render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
 import { FavorisIcon, SELECTED_SCALE, UNSELECTED_SCALE } from './FavorisIcon';
 
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual<typeof Reanimated>('react-native-reanimated');
-  // Only the spring is watched: the animation itself runs as it does in the app.
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    withSpring: jest.fn(actual.withSpring),
-  };
-});
-
 const { light } = THEME_COLORS;
 const icon = () => screen.getByTestId('favoris-icon');
-const springTargets = () => jest.mocked(Reanimated.withSpring).mock.calls.map(([to]) => to);
+// Only the spring is watched: the animation itself runs as it does in the app.
+const spring = jest.spyOn(Animated, 'spring');
+const springTargets = () => spring.mock.calls.map(([, config]) => config.toValue);
 
 beforeEach(() => {
-  jest.mocked(Reanimated.withSpring).mockClear();
+  spring.mockClear();
 });
 
 describe('FavorisIcon', () => {

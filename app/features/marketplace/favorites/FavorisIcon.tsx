@@ -1,13 +1,6 @@
-import { MaterialCommunityIcon } from '@libs/ui';
-import { useEffect, type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-} from 'react-native-reanimated';
+import { MaterialCommunityIcon, USE_NATIVE_DRIVER } from '@libs/ui';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
 import { useThemeColors } from '../useThemeColors';
 
@@ -34,23 +27,27 @@ export function FavorisIcon({
   ...iconProps
 }: FavorisIconProps) {
   const colors = useThemeColors();
-  const scale = useSharedValue(UNSELECTED_SCALE);
+  const [scale] = useState(() => new Animated.Value(UNSELECTED_SCALE));
 
   useEffect(() => {
-    if (selected) {
-      scale.set(withSequence(withSpring(SELECTED_SCALE), withSpring(UNSELECTED_SCALE)));
-    } else {
-      cancelAnimation(scale);
-      scale.set(UNSELECTED_SCALE);
+    if (!selected) {
+      scale.stopAnimation();
+      scale.setValue(UNSELECTED_SCALE);
+      return undefined;
     }
+    const springTo = (toValue: number) =>
+      Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
+    const pop = Animated.sequence([springTo(SELECTED_SCALE), springTo(UNSELECTED_SCALE)]);
+    pop.start();
+    return () => {
+      pop.stop();
+    };
   }, [selected, scale]);
-
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   // The scale sits on a wrapper because the icon set is not an animatable host view; the
   // caller's selected or unselected style still comes last on the glyph, so its colour wins.
   return (
-    <Animated.View style={scaleStyle}>
+    <Animated.View style={{ transform: [{ scale }] }}>
       <MaterialCommunityIcon
         accessibilityLabel={accessibilityLabel}
         testID="favoris-icon"

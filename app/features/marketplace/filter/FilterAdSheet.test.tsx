@@ -1,7 +1,7 @@
 import '../testing/platform';
 
 import { categoryTreeSchema, citySchema, type CategoryTree, type City } from '@libs/data';
-import { ActionSheet, type ActionSheetProps } from '@libs/ui';
+import { ActionSheet, type ActionSheetProps } from '@libs/ui/animated';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dismissSheets, resultOf, showSheet } from '@app/widgets/testing/sheetHost';

@@ -1,4 +1,4 @@
-import { ActionSheet } from '@libs/ui';
+import { ActionSheet } from '@libs/ui/animated';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { SheetManager } from 'react-native-actions-sheet';

@@ -4,7 +4,7 @@ import '../testing/platform';
 import { setupStore } from '@app/store';
 import { QueryStatus } from '@reduxjs/toolkit/query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { SheetHost } from '@app/widgets';
 
 import { dismissSheets } from '@app/widgets/testing/sheetHost';
 
@@ -42,7 +42,7 @@ it('narrows the finder to the category and city chosen in the filter sheet', asy
   renderScreen(
     <>
       <AdList />
-      <SheetProvider />
+      <SheetHost />
     </>,
     // The finder reads only the API cache; the choosers also need the app's `location` slice.
     store as unknown as ApiStore,

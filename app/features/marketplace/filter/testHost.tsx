@@ -6,9 +6,9 @@ import { api } from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme } from '@libs/ui';
 import { setupStore, type AppStore } from '@app/store';
+import { SheetHost } from '@app/widgets';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -27,7 +27,7 @@ export function renderInAppStore(ui: ReactElement, store: AppStore = setupStore(
 }
 
 export function renderFilterSheetHost(store?: AppStore) {
-  return renderInAppStore(<SheetProvider />, store);
+  return renderInAppStore(<SheetHost />, store);
 }
 
 /** Drops the cache entries of the stores made since the last call, and their timers. */

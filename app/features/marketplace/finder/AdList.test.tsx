@@ -3,8 +3,8 @@ import '../testing/platform';
 import { initAppI18n } from '@libs/i18n';
 import { QueryStatus } from '@reduxjs/toolkit/query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { registerSheet, SheetManager } from 'react-native-actions-sheet';
-import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
+import { registerSheetLoader, SheetHost } from '@app/widgets';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { startLocalService, type LocalService } from '../testing/localService';
 import { renderScreen } from '../testing/render';
@@ -40,7 +40,6 @@ afterEach(async () => {
     store.dispatch(finderApi.util.resetApiState());
   });
   jest.restoreAllMocks();
-  Reflect.deleteProperty(sheetsRegistry, FILTER_AD_SHEET);
 });
 
 const pending = () =>
@@ -59,7 +58,13 @@ const firstPageBodies = () => searchBodies().filter((body) => body.page === 1);
 const countText = () => screen.getByTestId('ad-list-count').props.children as string;
 
 async function renderFinder() {
-  const view = renderScreen(<AdList />, store);
+  const view = renderScreen(
+    <>
+      <AdList />
+      <SheetHost />
+    </>,
+    store,
+  );
   await waitFor(() => {
     expect(screen.getAllByTestId('ad-preview').length).toBeGreaterThan(0);
   });
@@ -106,7 +111,8 @@ describe('AdList against the local service', () => {
   });
 
   it('searches with the filter the sheet hands back, and keeps it when the sheet is dismissed', async () => {
-    registerSheet(FILTER_AD_SHEET, () => null);
+    // Registered for the rest of this file, as the app does once at start.
+    registerSheetLoader(FILTER_AD_SHEET, () => Promise.resolve(() => null));
     const applied: AdFilters = {
       category: null,
       location: null,

@@ -9,8 +9,7 @@ import {
 import { ListEmpty, ListView, Search, type ListQueryState } from '@app/widgets';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AdListRenderItem } from '../preview/AdListRenderItem';
 import { AdListCount } from './AdListCount';

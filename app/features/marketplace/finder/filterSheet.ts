@@ -1,6 +1,5 @@
-import { SheetManager, type SheetDefinition } from 'react-native-actions-sheet';
-// The package does not re-export its registry; this is the same module its sheet manager reads.
-import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
+import { isSheetRegistered, showSheet } from '@app/widgets';
+import type { SheetDefinition } from 'react-native-actions-sheet';
 
 import { asAdFilters } from './filters';
 import type { AdFilters } from './types';
@@ -19,7 +18,7 @@ declare module 'react-native-actions-sheet' {
  * asking would wait for ever.
  */
 export async function showFilterAdSheet(filters: AdFilters): Promise<AdFilters | undefined> {
-  if (!Object.prototype.hasOwnProperty.call(sheetsRegistry, FILTER_AD_SHEET)) return undefined;
-  const result: unknown = await SheetManager.show(FILTER_AD_SHEET, { payload: filters });
+  if (!isSheetRegistered(FILTER_AD_SHEET)) return undefined;
+  const result: unknown = await showSheet(FILTER_AD_SHEET, { payload: filters });
   return asAdFilters(result);
 }

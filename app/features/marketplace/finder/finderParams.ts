@@ -1,3 +1,5 @@
+import { DEFAULT_ITEMS_PER_PAGE } from '@libs/data';
+
 import type { AdFilters, AdsFinderParams } from './types';
 
 /** The finder's page size; the paged list asks for its own default, which is the same. */
@@ -21,6 +23,16 @@ export function buildAdsFinderParams(filters: AdFilters, keyword: string): AdsFi
     },
   };
 }
+
+/**
+ * The list's first page while no filter and no search text are set, exactly as the paged list asks
+ * for it (page 1, its page size), so a request made ahead of the list fills the entry it reads.
+ */
+export const FINDER_FIRST_PAGE_ARGS: AdsFinderParams = Object.freeze({
+  ...buildAdsFinderParams({}, ''),
+  page: 1,
+  items: DEFAULT_ITEMS_PER_PAGE,
+});
 
 const FINDER_BODY_MEMBERS: ReadonlySet<string> = new Set<keyof AdsFinderParams>([
   'categoryId',

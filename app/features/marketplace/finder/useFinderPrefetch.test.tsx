@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { startLocalService, type LocalService } from '../testing/localService';
 import { setupApiStore } from '../testing/store';
 import { finderApi } from './api';
+import { FINDER_FIRST_PAGE_ARGS } from './finderParams';
 import { useFinderPrefetch } from './useFinderPrefetch';
 
 let local: LocalService;
@@ -24,7 +25,7 @@ function Initializer() {
 }
 
 describe('useFinderPrefetch', () => {
-  it('asks once for the search without arguments, and not again while the result is fresh', async () => {
+  it('asks once for the list’s first page, and not again while the result is fresh', async () => {
     const store = setupApiStore();
     const tree = (key: string) => (
       <Provider store={store}>
@@ -33,7 +34,8 @@ describe('useFinderPrefetch', () => {
     );
     const view = render(tree('a'));
     view.rerender(tree('a'));
-    const cached = () => finderApi.endpoints.adsFinder.select(undefined)(store.getState());
+    const cached = () =>
+      finderApi.endpoints.adsFinder.select(FINDER_FIRST_PAGE_ARGS)(store.getState());
     await waitFor(() => {
       expect(cached().isSuccess).toBe(true);
     });
@@ -43,7 +45,9 @@ describe('useFinderPrefetch', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     const searches = local.requests.filter((request) => request.url === '/api/v1/finder/search');
-    expect(searches.map((request) => request.body)).toEqual([{}]);
+    expect(searches.map((request) => request.body)).toEqual([
+      { keyword: '', location: {}, page: 1, items: 20 },
+    ]);
     expect(cached().data?.ids).toHaveLength(20);
     act(() => {
       store.dispatch(finderApi.util.resetApiState());

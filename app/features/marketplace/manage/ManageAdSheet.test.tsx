@@ -9,6 +9,7 @@ import type {
   RootStackScreenProps,
 } from '@app/navigation/types';
 import { usersApi } from '@app/session';
+import { SheetHost, showSheet } from '@app/widgets';
 import { api } from '@libs/data';
 import { initAppI18n } from '@libs/i18n';
 import { getTheme, NavigateBack } from '@libs/ui';
@@ -16,7 +17,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -127,20 +128,19 @@ async function openSheet(ad: SeedAd, userId = ad.owner_id, fromProfile = false) 
             ],
           }}
         >
-          <SheetProvider>
-            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Root.Screen name="Tab" component={TabStack} />
-              <Root.Screen name="UserProfile" component={ProfileStandIn} />
-              <Root.Screen name="ShowAd" component={AdPageStandIn} />
-            </Root.Navigator>
-          </SheetProvider>
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="Tab" component={TabStack} />
+            <Root.Screen name="UserProfile" component={ProfileStandIn} />
+            <Root.Screen name="ShowAd" component={AdPageStandIn} />
+          </Root.Navigator>
+          <SheetHost />
         </NavigationContainer>
       </ThemeProvider>
     </Provider>,
   );
   await screen.findByText(`ad page ${ad.id}`);
   await act(async () => {
-    void SheetManager.show('manage-ad-sheet', { payload: ad.id });
+    void showSheet('manage-ad-sheet', { payload: ad.id });
     await Promise.resolve();
   });
   await screen.findByRole('button', { name: 'Modifier' });
@@ -272,7 +272,7 @@ describe('the manage-ad sheet', () => {
     expect(ad.sold_at).toBeNull();
 
     await act(async () => {
-      void SheetManager.show('manage-ad-sheet', { payload: ad.id });
+      void showSheet('manage-ad-sheet', { payload: ad.id });
       await Promise.resolve();
     });
     await screen.findByRole('button', { name: 'Vendu' });

@@ -1,4 +1,4 @@
-import { ActionSheet, type ActionSheetProps } from '@libs/ui';
+import { ActionSheet, type ActionSheetProps } from '@libs/ui/animated';
 
 import { ActionsAdSheetRoute } from './ActionsAdSheetRoute';
 import { DeleteAdSheetRoute, RepublishAdSheetRoute, SoldAdSheetRoute } from './ConfirmAdSheetRoute';

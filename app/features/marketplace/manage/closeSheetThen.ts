@@ -17,8 +17,13 @@ export function focusedRouteKey(state: AnyState): string | undefined {
   return key;
 }
 
-/** Hides the manage sheet and runs `next` once it has closed. */
+/**
+ * Hides the manage sheet and runs `next` once it has closed. Called from an effect, the hide waits
+ * for that round of effects to end: the sheet listens for it through an effect of its own, which
+ * React may be setting up again in the same round, and a hide sent in between is lost.
+ */
 export async function closeSheetThen(next: () => void): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await SheetManager.hide(MANAGE_AD_SHEET);
   next();
 }

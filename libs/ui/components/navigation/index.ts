@@ -1,4 +1,3 @@
-export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { Link, type LinkProps } from './Link';
 export { LoaderSkeleton, type LoaderSkeletonProps } from './LoaderSkeleton';

@@ -1,4 +1,4 @@
-import { ActionSheet, type ActionSheetProps } from '@libs/ui';
+import { ActionSheet, type ActionSheetProps } from '@libs/ui/animated';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ScrollView } from 'react-native-actions-sheet';

@@ -1,0 +1,59 @@
+// Browser: the export's shared chunk (what two or more split bundles use: reanimated, the gesture
+// handler, the sheet library…) is left out of the start, and its path written into index.html
+// (scripts/deferSharedChunk.ts). Loading any split bundle loads it too, once, before that bundle's
+// modules run. (Phone: sharedChunk.ts, which has nothing to do.)
+
+type LoadBundle = (path: string) => Promise<void>;
+
+// Metro's prefix for its globals, empty unless configured.
+const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
+const LOADER_KEY = `${prefix}__loadBundleAsync`;
+// Written by the export step under this id.
+const LIST_ELEMENT_ID = 'shared-chunks';
+
+function sharedChunkPaths(): string[] {
+  if (typeof document === 'undefined') return [];
+  const text = document.getElementById(LIST_ELEMENT_ID)?.textContent;
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed)
+      ? parsed.filter((entry): entry is string => typeof entry === 'string')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+const loaders = globalThis as unknown as Record<string, LoadBundle | undefined>;
+const loadBundle = loaders[LOADER_KEY];
+const paths = sharedChunkPaths();
+
+let shared: Promise<void> | undefined;
+
+function loadShared(load: LoadBundle): Promise<void> {
+  shared ??= Promise.all(paths.map(load)).then(
+    () => undefined,
+    (error: unknown) => {
+      // Tried again with the next split bundle (no network now, perhaps later).
+      shared = undefined;
+      throw error;
+    },
+  );
+  return shared;
+}
+
+if (loadBundle && paths.length > 0) {
+  loaders[LOADER_KEY] = (path) =>
+    Promise.all([loadShared(loadBundle), loadBundle(path)]).then(() => undefined);
+}
+
+/** Loads the shared chunk ahead of need, when the browser is idle. */
+export function preloadSharedChunk(): void {
+  if (!loadBundle || paths.length === 0) return;
+  const load = () => {
+    loadShared(loadBundle).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 2000);
+}
