@@ -4,6 +4,7 @@ import { renderPicture } from '../../local-service/pictures';
 import { demoUserId } from '../../local-service/seed/users';
 import { cardLink } from '../cards';
 import type { Scenario } from '../harness';
+import { pickCategoryAndCity } from '../publishSteps';
 import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
@@ -31,17 +32,7 @@ export const scenario: Scenario = {
     await next.click();
 
     // Step 2: the category and the city, each chosen in its sheet.
-    await page.getByRole('button', { name: /^Catégorie:/ }).click();
-    await page
-      .getByTestId('publish-category-sheet')
-      .getByText('Véhicules', { exact: true })
-      .click();
-    await page.getByRole('button', { name: 'Catégorie: Véhicules' }).waitFor();
-    await page.getByRole('button', { name: /^Lieu:/ }).click();
-    const citySheet = page.getByTestId('publish-location-sheet');
-    await citySheet.getByLabel('Rechercher une ville').fill('Antsirabe');
-    await citySheet.getByRole('button', { name: 'Antsirabe', exact: true }).click();
-    await page.getByRole('button', { name: 'Lieu: Antsirabe' }).waitFor();
+    await pickCategoryAndCity(page);
     await next.click();
 
     // Step 3: one picture from the gallery, which on the web is the page's file input.

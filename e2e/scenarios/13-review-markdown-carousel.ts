@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { renderPicture } from '../../local-service/pictures';
 import type { Scenario } from '../harness';
+import { pickCategoryAndCity } from '../publishSteps';
 import { signInFromTab } from '../signIn';
 
 const fontWeightOf = (locator: import('playwright-core').Locator) =>
@@ -26,16 +27,7 @@ export const scenario: Scenario = {
       .first()
       .fill('Casque **très solide**, taille M');
     await next.click();
-    await page.getByRole('button', { name: /^Catégorie:/ }).click();
-    await page
-      .getByTestId('publish-category-sheet')
-      .getByText('Véhicules', { exact: true })
-      .click();
-    await page.getByRole('button', { name: /^Lieu:/ }).click();
-    const citySheet = page.getByTestId('publish-location-sheet');
-    await citySheet.getByLabel('Rechercher une ville').fill('Antsirabe');
-    await citySheet.getByRole('button', { name: 'Antsirabe', exact: true }).click();
-    await page.getByRole('button', { name: 'Lieu: Antsirabe' }).waitFor();
+    await pickCategoryAndCity(page);
     await next.click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-picker-tool').click();

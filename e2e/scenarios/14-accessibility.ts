@@ -8,6 +8,7 @@ import { searchAds } from '../../local-service/search';
 import { demoUserId } from '../../local-service/seed/users';
 import { cardLink } from '../cards';
 import type { Scenario, ScenarioContext } from '../harness';
+import { pickCategoryAndCity } from '../publishSteps';
 import { signInFromTab } from '../signIn';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -313,17 +314,7 @@ export const scenario: Scenario = {
         'category picker',
       );
       await expectRadius(page.getByRole('button', { name: /^Lieu:/ }), '10px', 'city picker');
-      await page.getByRole('button', { name: /^Catégorie:/ }).click();
-      await page
-        .getByTestId('publish-category-sheet')
-        .getByText('Véhicules', { exact: true })
-        .click();
-      await page.getByRole('button', { name: 'Catégorie: Véhicules' }).waitFor();
-      await page.getByRole('button', { name: /^Lieu:/ }).click();
-      const citySheet = page.getByTestId('publish-location-sheet');
-      await citySheet.getByLabel('Rechercher une ville').fill('Antsirabe');
-      await citySheet.getByRole('button', { name: 'Antsirabe', exact: true }).click();
-      await page.getByRole('button', { name: 'Lieu: Antsirabe' }).waitFor();
+      await pickCategoryAndCity(page);
       await next.click();
       await page.getByTestId('publish-photo-step').waitFor();
       const chooser = page.waitForEvent('filechooser');
