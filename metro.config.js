@@ -56,9 +56,36 @@ const LIST_BASELINE =
     ? path.join(__dirname, 'bench', 'scroll', 'FlatListAsFlashList.tsx')
     : null;
 
+// CommonJS libraries that take React Native whole, on the web (see the module itself).
+const REACT_NATIVE_FOR_COMMONJS = path.join(
+  __dirname,
+  'libs',
+  'ui',
+  'platform',
+  'reactNativeForCommonJs.ts',
+);
+const COMMONJS_REACT_NATIVE_USERS = [
+  path.join('node_modules', 'styled-components', ''),
+  path.join('node_modules', '@shopify', 'flash-list', ''),
+];
+
+const REACT_NATIVE_NAMES = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LIST_BASELINE && moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: LIST_BASELINE };
+  }
+  if (
+    platform === 'web' &&
+    // Expo's transform has already written the name as react-native-web's index.
+    REACT_NATIVE_NAMES.has(moduleName) &&
+    COMMONJS_REACT_NATIVE_USERS.some((folder) => context.originModulePath.includes(folder))
+  ) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_COMMONJS };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile') {

@@ -41,24 +41,26 @@ function holdStartRequests() {
 describe('requests at start', () => {
   const user = buildUserRecord();
   it.each([
-    { session: 'signed out', signedIn: false, deferred: DEFERRED },
+    // Signed out, nobody can be signed in: users/me is not asked at all.
+    { session: 'signed out', signedIn: false, gate: [FINDER_URL], deferred: DEFERRED },
     {
       session: 'signed in',
       signedIn: true,
+      gate: [FINDER_URL, ME_URL],
       deferred: [...DEFERRED, `${API}/users/${user.id}/entitlements`],
     },
   ])(
-    '$session: the first page goes out beside users/me, once, and the rest after it',
-    async ({ signedIn, deferred }) => {
+    '$session: the first page goes out at once, beside users/me with a session, and the rest after it',
+    async ({ signedIn, gate, deferred }) => {
       const { held, answer, release } = holdStartRequests();
       const { service } = renderApp({ signedIn, answer });
       const urls = () => service.requests.map(({ url }) => url.replace(/\?.*$/, ''));
 
-      // Both leave while the splash shows, neither waiting for the other.
+      // They leave together, neither waiting for the other; users/me holds the splash.
       await waitFor(() => {
-        expect([...held.keys()].sort()).toEqual([FINDER_URL, ME_URL]);
+        expect([...held.keys()].sort()).toEqual(gate);
       });
-      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      if (signedIn) expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
       const [search] = service.requests.filter((request) => request.url === FINDER_URL);
       expect(await search?.clone().json()).toEqual({
         keyword: '',
@@ -70,10 +72,7 @@ describe('requests at start', () => {
         signedIn ? 'Bearer access-test' : null,
       );
 
-      release(
-        ME_URL,
-        signedIn ? jsonResponse(dataEnvelope(user)) : jsonResponse({ error: 'unauthorized' }, 401),
-      );
+      if (signedIn) release(ME_URL, jsonResponse(dataEnvelope(user)));
       expect(await screen.findByTestId('finder-screen')).toBeOnTheScreen();
       // Nothing else shares the link with the first page while it is on its way.
       expect(urls().filter((url) => deferred.includes(url))).toEqual([]);
