@@ -1,7 +1,7 @@
 const aliases = {
   '^@app/(.*)$': '<rootDir>/app/$1',
   '^@libs/(utils|i18n|data|ui)$': '<rootDir>/libs/$1/index.ts',
-  '^@libs/ui/animated$': '<rootDir>/libs/ui/animated.ts',
+  '^@libs/ui/(animated|later)$': '<rootDir>/libs/ui/$1.ts',
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 

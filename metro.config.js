@@ -40,7 +40,14 @@ const subsetFiles = new Set(
   ),
 );
 
-function redirect(filePath) {
+// The data layer's query library: its folders' own manifests name the untrimmed builds, which the
+// browser does not need; its minified browser builds are the same code (and its main entry's pick).
+const QUERY_LEGACY_BUILD = /(rtk-query(?:-react)?)\.legacy-esm\.js$/;
+
+function redirect(filePath, platform) {
+  if (platform === 'web' && QUERY_LEGACY_BUILD.test(filePath)) {
+    return filePath.replace(QUERY_LEGACY_BUILD, '$1.browser.mjs');
+  }
   if (filePath.endsWith(RNEUI_ICON_TYPE)) {
     return path.join(__dirname, 'libs', 'ui', 'glyphs', 'rneuiIconType.ts');
   }
@@ -89,10 +96,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile') {
-    return { ...resolution, filePath: redirect(resolution.filePath) };
+    return { ...resolution, filePath: redirect(resolution.filePath, platform) };
   }
   if (resolution.type === 'assetFiles') {
-    return { ...resolution, filePaths: resolution.filePaths.map(redirect) };
+    return {
+      ...resolution,
+      filePaths: resolution.filePaths.map((filePath) => redirect(filePath, platform)),
+    };
   }
   return resolution;
 };

@@ -4,7 +4,7 @@ import './sheets';
 import './shell/appTranslations';
 
 import { persistor, PersistGate, store } from '@app/store';
-import { MainPage, ThemeWrapper } from '@app/shell';
+import { MainPage, prefetchOnRehydration, ThemeWrapper } from '@app/shell';
 import { ToastMessage } from '@app/toast';
 import { Loader } from '@libs/ui';
 import { StyleSheet } from 'react-native';
@@ -12,6 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GestureRoot } from './GestureRoot';
+
+// The first screen's request leaves with the stored session, ahead of the first render.
+prefetchOnRehydration();
 
 export default function App() {
   return (

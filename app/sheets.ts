@@ -5,14 +5,12 @@ import {
   loadManageAdSheet,
   type ManageAdSheetDefinition,
 } from './features/marketplace';
-import {
-  loadConfirmationSheet,
-  loadMediaPickerSheet,
-  registerSheetLoader,
-  type ConfirmationSheetPayload,
-  type MediaPickerSheetPayload,
-  type PickerResult,
-} from './widgets';
+import { loadConfirmationSheet, loadMediaPickerSheet, registerSheetLoader } from './widgets';
+import type {
+  ConfirmationSheetPayload,
+  MediaPickerSheetPayload,
+  PickerResult,
+} from './widgets/later';
 
 /** The four bottom sheets shown by name; a literal name reaches the same sheet as its member. */
 export const SheetNames = {

@@ -1,6 +1,7 @@
 export { MainPage } from './MainPage';
 export { MainPageWithUserPrepared } from './MainPageWithUserPrepared';
 export { MemoWrapper } from './MemoWrapper';
+export { prefetchOnRehydration } from './prefetchOnRehydration';
 export { SplashScreen } from './SplashScreen';
 export { StatusBar } from './StatusBar';
 export { ThemeWrapper } from './ThemeWrapper';

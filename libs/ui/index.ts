@@ -1,4 +1,5 @@
-// The UI kit: import it only through this index.
+// The UI kit: import it only through this index, or, for the parts only later screens draw,
+// through `@libs/ui/later` (and `@libs/ui/animated`).
 export * from './artwork';
 export * from './components';
 export * from './hooks';
@@ -12,4 +13,3 @@ export {
   type ThemeMode,
 } from './theme';
 export { combineStyles, nativeListenHandler, USE_NATIVE_DRIVER } from './helpers';
-export { handlePhonePress, handleUrlPress } from './components/markdown';

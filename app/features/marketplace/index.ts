@@ -79,7 +79,11 @@ export {
   type AdsFinderLocation,
   type AdsFinderParams,
 } from './finder/types';
-export { useFinderFirstPageSettled, useFinderPrefetch } from './finder/useFinderPrefetch';
+export {
+  prefetchFinderFirstPage,
+  useFinderFirstPageSettled,
+  useFinderPrefetch,
+} from './finder/useFinderPrefetch';
 export { useHeaderStylesWithScroll } from './finder/useHeaderStylesWithScroll';
 export {
   cityApi,

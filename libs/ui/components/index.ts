@@ -14,7 +14,6 @@ export { Card, CardContent, CardFooter, CardHeader, CardSeparator } from './Card
 export { Chip, type ChipProps } from './Chip';
 export { CollapsibleItem, type CollapsibleItemProps } from './CollapsibleItem';
 export { FlexView, type FlexViewProps } from './FlexView';
-export { Modal, type ModalProps } from './Modal';
 export {
   Page,
   PageContent,
@@ -26,31 +25,4 @@ export {
 } from './Page';
 export { FocusStyle } from './FocusStyle';
 export { Title } from './Title';
-export {
-  FormField,
-  HiddenBoldText,
-  Input,
-  Message,
-  Slider,
-  Stepper,
-  Switch,
-  TabView,
-} from './form';
-export type {
-  FormFieldProps,
-  InputProps,
-  MessageProps,
-  SliderProps,
-  StepperProps,
-  SceneProps,
-  StepperStep,
-  TabNavigationState,
-  TabRoute,
-  TabViewProps,
-} from './form';
-export {
-  LinkifiedText,
-  MarkdownView,
-  type LinkifiedTextProps,
-  type MarkdownViewProps,
-} from './markdown';
+export { Input, type InputProps } from './form/Input';

@@ -26,7 +26,9 @@ import { FontAwesome, FontAwesome6, Ionicon, MaterialCommunityIcon } from './ico
 import { Loader } from './Loader';
 import { MarkdownView } from './markdown';
 import { Modal } from './Modal';
-import { LoaderSkeleton, TouchableOpacity, UserAvatar } from './navigation';
+import { TouchableOpacity } from './navigation';
+import { LoaderSkeleton } from './navigation/LoaderSkeleton';
+import { UserAvatar } from './navigation/UserAvatar';
 import { ActionSheet } from './navigation/ActionSheet';
 import { Page, PageContent, PageFooter, PageHeader, PageTop } from './Page';
 import { Text } from './Text';

@@ -1,6 +1,7 @@
 import type { PublicUser } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
-import { Button, Text, UserAvatar } from '@libs/ui';
+import { Button, Text } from '@libs/ui';
+import { UserAvatar } from '@libs/ui/later';
 import { getInitials } from '@libs/utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

@@ -5,7 +5,6 @@ import { NS_PROFILE } from '@libs/i18n';
 import {
   BackButton,
   Button,
-  FormField,
   Input,
   MaterialCommunityIcon,
   Page,
@@ -13,6 +12,7 @@ import {
   PageHeader,
   useGoBack,
 } from '@libs/ui';
+import { FormField } from '@libs/ui/later';
 import { useFormik } from 'formik';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
 import { useDarkMode } from '@app/shell/useDarkMode';
-import { Switch } from '@libs/ui';
+import { Switch } from '@libs/ui/later';
 import { useTranslation } from 'react-i18next';
 
 import { MenuRow } from './MenuRow';

@@ -1,12 +1,9 @@
 import { CurrentUser, useUpdateUserMutation } from '@app/session';
-import {
-  errorDescription,
-  showSheet,
-  transformMediaTypeToApiParam,
-  type PickerResult,
-} from '@app/widgets';
+import { errorDescription, showSheet } from '@app/widgets';
+import { transformMediaTypeToApiParam, type PickerResult } from '@app/widgets/later';
 import { NotificationSeverity, useNotificatioAutoDispatch, type PublicUser } from '@libs/data';
-import { Text, UserAvatar } from '@libs/ui';
+import { Text } from '@libs/ui';
+import { UserAvatar } from '@libs/ui/later';
 import { getInitials } from '@libs/utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';

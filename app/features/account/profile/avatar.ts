@@ -1,4 +1,4 @@
-import type { PickedMedia, PickerOptions, PickerResult } from '@app/widgets';
+import type { PickedMedia, PickerOptions, PickerResult } from '@app/widgets/later';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 /** The largest size of an avatar, in pixels, once cropped and compressed. */

@@ -1,5 +1,5 @@
 import type { RootStackParamList } from '@app/navigation/types';
-import { ConfirmationView } from '@app/widgets';
+import { ConfirmationView } from '@app/widgets/later';
 import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
 import { useGoBack } from '@libs/ui';

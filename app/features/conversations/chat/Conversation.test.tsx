@@ -1,6 +1,6 @@
 import { ActionCableService } from '@app/channel';
 import type { ChannelService } from '@app/channel/testing/channelService';
-import { SystemPermissionService } from '@app/widgets';
+import { SystemPermissionService } from '@app/widgets/later';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as picker from 'expo-image-picker';
 import dayjs from 'dayjs';

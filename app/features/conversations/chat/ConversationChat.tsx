@@ -1,12 +1,11 @@
 import { useCurrentUser } from '@app/session';
+import { errorDescription, useThemeColors } from '@app/widgets';
 import {
-  errorDescription,
   ImagePickerService,
   MEDIA_TYPE,
   SystemPermissionService,
-  useThemeColors,
   type PickedMedia,
-} from '@app/widgets';
+} from '@app/widgets/later';
 import { NotificationSeverity } from '@libs/data';
 import { NS_COMMON, NS_MESSAGE, toLocale } from '@libs/i18n';
 import { Button, ButtonText, Loader, Text, THEME_COLORS } from '@libs/ui';

@@ -1,7 +1,8 @@
 import { useCurrentUser } from '@app/session';
 import { useThemeColors } from '@app/widgets';
 import type { ConversationEntity } from '@libs/data';
-import { BackButton, Link, Title, UserAvatar } from '@libs/ui';
+import { BackButton, Link, Title } from '@libs/ui';
+import { UserAvatar } from '@libs/ui/later';
 import { getInitials } from '@libs/utils';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { PickedMedia } from '@app/widgets';
+import type { PickedMedia } from '@app/widgets/later';
 
 /**
  * The pictures waiting to be sent after a pick: the old ones first, then the new, at most `max`

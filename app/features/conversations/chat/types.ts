@@ -1,4 +1,4 @@
-import type { PickedMedia } from '@app/widgets';
+import type { PickedMedia } from '@app/widgets/later';
 
 import type { ChatUiMessage } from '../api/helpers';
 

@@ -1,6 +1,6 @@
 import { onChannelReconnected } from '@app/channel';
 import type { CurrentUser } from '@app/session';
-import type { PickedMedia } from '@app/widgets';
+import type { PickedMedia } from '@app/widgets/later';
 import { useCallbackRef } from '@libs/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 

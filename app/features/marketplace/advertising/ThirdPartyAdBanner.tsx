@@ -3,7 +3,7 @@
 import { useCurrentUser } from '@app/session';
 import { selectAdMob, useAppSelector } from '@app/store';
 import { isDebug, LogEventType, Monitoring, type AttributeValue } from '@libs/data';
-import { LoaderSkeleton } from '@libs/ui';
+import { LoaderSkeleton } from '@libs/ui/later';
 import { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {

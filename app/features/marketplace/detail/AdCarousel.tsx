@@ -1,4 +1,4 @@
-import { FullscreenImageView, pictureLabel } from '@app/widgets';
+import { FullscreenImageView, pictureLabel } from '@app/widgets/later';
 import { memo, useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Pressable,

@@ -1,5 +1,6 @@
 import { NS_AD } from '@libs/i18n';
-import { LinkifiedText, MarkdownView, Text, Title } from '@libs/ui';
+import { Text, Title } from '@libs/ui';
+import { LinkifiedText, MarkdownView } from '@libs/ui/later';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

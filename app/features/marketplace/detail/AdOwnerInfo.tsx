@@ -1,5 +1,6 @@
 import type { Ad } from '@libs/data';
-import { Link, MaterialCommunityIcon, Title, UserAvatar } from '@libs/ui';
+import { Link, MaterialCommunityIcon, Title } from '@libs/ui';
+import { UserAvatar } from '@libs/ui/later';
 import { getInitials } from '@libs/utils';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { FormField } from '@libs/ui';
+import { FormField } from '@libs/ui/later';
 import { CURRENCIES } from '@libs/utils';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

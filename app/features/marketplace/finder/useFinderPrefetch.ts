@@ -14,9 +14,13 @@ const PREFETCH_OPTIONS = { ifOlderThan: FINDER_PREFETCH_MAX_AGE_SECONDS };
 const selectFirstPage = finderApi.endpoints.adsFinder.select(FINDER_FIRST_PAGE_ARGS);
 
 /**
- * After the first render, the finder's first page with the list's own arguments: the list then
- * reads that entry instead of asking again.
+ * The finder's first page with the list's own arguments, unless a fresh one is cached: the list
+ * then reads that entry instead of asking again (a request already on its way is not sent twice).
  */
+export const prefetchFinderFirstPage = () =>
+  finderApi.util.prefetch('adsFinder', FINDER_FIRST_PAGE_ARGS, PREFETCH_OPTIONS);
+
+/** After the first render, the finder's first page, as `prefetchFinderFirstPage`. */
 export function useFinderPrefetch(): void {
   const prefetch = finderApi.usePrefetch('adsFinder', PREFETCH_OPTIONS);
   useEffectOnce(() => {

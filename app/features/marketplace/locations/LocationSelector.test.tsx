@@ -1,7 +1,7 @@
 import '../testing/platform';
 
 import { citySchema, type City } from '@libs/data';
-import { Slider } from '@libs/ui';
+import { Slider } from '@libs/ui/later';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AdLocationFilter } from '../finder/types';

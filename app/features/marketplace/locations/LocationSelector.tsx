@@ -1,6 +1,7 @@
 import type { City } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
-import { Slider, Text, useInputSearch } from '@libs/ui';
+import { Text, useInputSearch } from '@libs/ui';
+import { Slider } from '@libs/ui/later';
 import { selectCountryName, useAppSelector } from '@app/store';
 import { ActionButton, Search } from '@app/widgets';
 import { useState } from 'react';

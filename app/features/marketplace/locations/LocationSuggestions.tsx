@@ -1,6 +1,7 @@
 import type { City } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
-import { FlexView, Ionicon, LoaderSkeleton, Text, TouchableOpacity } from '@libs/ui';
+import { FlexView, Ionicon, Text, TouchableOpacity } from '@libs/ui';
+import { LoaderSkeleton } from '@libs/ui/later';
 import { ListEmpty } from '@app/widgets';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';

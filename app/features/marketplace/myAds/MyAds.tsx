@@ -1,5 +1,6 @@
 import { NS_AD } from '@libs/i18n';
-import { BackButton, Page, PageHeader, TabView, type SceneProps } from '@libs/ui';
+import { BackButton, Page, PageHeader } from '@libs/ui';
+import { TabView, type SceneProps } from '@libs/ui/later';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';

@@ -8,9 +8,9 @@ import {
   Page,
   PageFooter,
   PageHeader,
-  Stepper,
   useGoBack,
 } from '@libs/ui';
+import { Stepper } from '@libs/ui/later';
 import { FormikProvider, useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

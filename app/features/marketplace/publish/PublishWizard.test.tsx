@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import type { RootStackParamList, RootStackScreenProps } from '@app/navigation/types';
 import { usersApi } from '@app/session';
 import { setupStore, type AppStore } from '@app/store';
-import { ImagePickerService } from '@app/widgets';
+import { ImagePickerService } from '@app/widgets/later';
 import { api } from '@libs/data';
 import { getTheme } from '@libs/ui';
 import {

@@ -1,4 +1,4 @@
-import { ImagePickerService } from '@app/widgets';
+import { ImagePickerService } from '@app/widgets/later';
 import { isExistingAttachment } from '@libs/data';
 
 import type { PublishPicture } from './types';

@@ -1,7 +1,7 @@
 import '@app/shell/appTranslations';
 
 import { adSchema, type Ad, type City } from '@libs/data';
-import { transformMediaTypeToApiParam } from '@app/widgets';
+import { transformMediaTypeToApiParam } from '@app/widgets/later';
 import { buildAdRecord, fixtureUuid } from '@test/fixtures';
 
 import { generateInitialValues } from './generateInitialValues';

@@ -3,7 +3,6 @@ import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import {
   Button,
-  FormField,
   Input,
   NavigateBack,
   Page,
@@ -13,6 +12,7 @@ import {
   Title,
   useGoBack,
 } from '@libs/ui';
+import { FormField } from '@libs/ui/later';
 import { isUuid } from '@libs/utils';
 import { useFormik } from 'formik';
 import { useEffect } from 'react';

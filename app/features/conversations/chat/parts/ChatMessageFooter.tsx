@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { CloseButton, useThemeColors, type PickedMedia } from '@app/widgets';
+import { CloseButton, useThemeColors } from '@app/widgets';
+import { type PickedMedia } from '@app/widgets/later';
 import { convertHexToRGBA } from '@libs/utils';
 
 export interface ChatMessageFooterProps {

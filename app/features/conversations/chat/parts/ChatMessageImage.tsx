@@ -5,7 +5,8 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FullscreenImageView, useThemeColors } from '@app/widgets';
+import { useThemeColors } from '@app/widgets';
+import { FullscreenImageView } from '@app/widgets/later';
 
 import type { ChatMessage } from '../types';
 

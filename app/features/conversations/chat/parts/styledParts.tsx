@@ -1,5 +1,5 @@
 // The chat view's own text, time and input toolbar, in the app's colours.
-import { handlePhonePress, handleUrlPress } from '@libs/ui';
+import { handlePhonePress, handleUrlPress } from '@libs/ui/later';
 import { convertHexToRGBA } from '@libs/utils';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,10 +1,6 @@
-import {
-  ImagePickerService,
-  MEDIA_TYPE,
-  SystemPermissionService,
-  useThemeColors,
-} from '@app/widgets';
-import { transformMediaTypeToApiParam, type PickedMedia } from '@app/widgets';
+import { useThemeColors } from '@app/widgets';
+import { ImagePickerService, MEDIA_TYPE, SystemPermissionService } from '@app/widgets/later';
+import { transformMediaTypeToApiParam, type PickedMedia } from '@app/widgets/later';
 import { NS_AD } from '@libs/i18n';
 import { MaterialCommunityIcon, TouchableOpacity } from '@libs/ui';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,6 @@
 import { useThemeColors } from '@app/widgets';
-import { MarkdownView, TabView, type AppTheme, type SceneProps, type TabRoute } from '@libs/ui';
+import { type AppTheme } from '@libs/ui';
+import { MarkdownView, TabView, type SceneProps, type TabRoute } from '@libs/ui/later';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

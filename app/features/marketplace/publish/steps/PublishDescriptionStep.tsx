@@ -1,6 +1,7 @@
 import { useCurrentEntitlements, useGetFeatureFlagsQuery } from '@app/session';
 import { NS_AD, sharedI18n } from '@libs/i18n';
-import { FormField, Input, Loader, PageContent } from '@libs/ui';
+import { Input, Loader, PageContent } from '@libs/ui';
+import { FormField } from '@libs/ui/later';
 import { useFormikContext } from 'formik';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
