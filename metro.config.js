@@ -76,6 +76,38 @@ const COMMONJS_REACT_NATIVE_USERS = [
   path.join('node_modules', '@shopify', 'flash-list', ''),
 ];
 
+// React Native's animated lists, left out of the web build (see the module itself).
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_INDEX = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LIST_UNAVAILABLE = path.join(
+  __dirname,
+  'libs',
+  'ui',
+  'platform',
+  'animatedListUnavailable.tsx',
+);
+
+// The list library's index also loads its benchmarking helpers and every other export, and, being
+// CommonJS, cannot be trimmed: the web build takes the list alone.
+const FLASH_LIST_ALONE = path.join(
+  __dirname,
+  'node_modules',
+  '@shopify',
+  'flash-list',
+  'dist',
+  'FlashList.js',
+);
+
 const REACT_NATIVE_NAMES = new Set([
   'react-native',
   'react-native-web',
@@ -85,6 +117,20 @@ const REACT_NATIVE_NAMES = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LIST_BASELINE && moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: LIST_BASELINE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@shopify/flash-list' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_ALONE };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(ANIMATED_INDEX)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_UNAVAILABLE };
   }
   if (
     platform === 'web' &&

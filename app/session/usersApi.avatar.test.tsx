@@ -20,10 +20,6 @@ import { usersApi } from './usersApi';
 import { cleanupStores, testStore } from './testing/renderWithStore';
 
 // Jest has no native random source: Node's stands in for the platform's.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual<object>('expo-crypto'),
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
 
 const ID = '00000000-0000-4000-8000-0000000000aa';
 const KEPT: Attachment = {

@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { randomUUID } from 'expo-crypto';
 
 import {
   api,
@@ -18,7 +17,7 @@ import {
   type UploadFile,
   type User,
 } from '@libs/data';
-import { joinUrl } from '@libs/utils';
+import { joinUrl, newUuid } from '@libs/utils';
 
 export const USERS_ENDPOINT = 'users';
 export const GET_ME_TAG_ID = 'GET_ME';
@@ -50,7 +49,7 @@ const isUserEntityEndpoint = (name: string): name is UserEntityEndpoint =>
   (USER_ENTITY_ENDPOINTS as readonly string[]).includes(name);
 
 function temporaryAvatar(avatar: UploadFile | null): Attachment | null {
-  return avatar ? { id: randomUUID(), url: avatar.uri, createdAt: new Date().toISOString() } : null;
+  return avatar ? { id: newUuid(), url: avatar.uri, createdAt: new Date().toISOString() } : null;
 }
 
 export const usersApi = api.injectEndpoints({

@@ -9,4 +9,5 @@ export * from './PlatformOS';
 export * from './price';
 export * from './resolutions';
 export * from './isUuid';
+export * from './newUuid';
 export * from './pathSegment';

@@ -29,10 +29,6 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 // Jest's runtime has no native random source for the temporary avatar's id.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual<object>('expo-crypto'),
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
 
 const HERY = demoUserId('hery');
 const TIANA = demoUserId('tiana');

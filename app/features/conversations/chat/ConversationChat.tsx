@@ -9,7 +9,7 @@ import {
 import { NotificationSeverity } from '@libs/data';
 import { NS_COMMON, NS_MESSAGE, toLocale } from '@libs/i18n';
 import { Button, ButtonText, Loader, Text, THEME_COLORS } from '@libs/ui';
-import { DATE_FORMAT } from '@libs/utils';
+import { DATE_FORMAT, newUuid } from '@libs/utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -38,7 +38,6 @@ import {
 import type { ChatExtraData, ChatMessage } from './types';
 import { MAX_MESSAGE_LENGTH } from './types';
 import { samePictures, useMessageSending } from './useMessageSending';
-import { newUuid } from './uuid';
 
 export interface ConversationChatProps {
   conversationId: string;

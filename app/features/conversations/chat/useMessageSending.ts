@@ -2,12 +2,12 @@ import { onChannelReconnected } from '@app/channel';
 import type { CurrentUser } from '@app/session';
 import type { PickedMedia } from '@app/widgets/later';
 import { useCallbackRef } from '@libs/ui';
+import { newUuid } from '@libs/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OptimisticMessage } from '../api/entities';
 import type { SendMessageArgs } from '../api/messageApi';
 import { useChatApi } from './chatApi';
-import { newUuid } from './uuid';
 
 export const chatTimings = {
   /** How long a sent message may wait for the service's copy before it is marked not sent. */

@@ -1,6 +1,6 @@
-import { isUuid } from '@libs/utils';
+import { isUuid } from './isUuid';
 
-import { newUuid } from './uuid';
+import { newUuid } from './newUuid';
 
 describe('newUuid', () => {
   it('makes distinct version-4 UUIDs', () => {

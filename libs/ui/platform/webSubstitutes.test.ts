@@ -44,3 +44,32 @@ describe('React Native as the CommonJS libraries get it on the web', () => {
     expect(read.filter((name) => !(name in given))).toEqual([]);
   });
 });
+
+// The web build swaps them for a component that throws (metro.config.js).
+it("leaves React Native's animated lists unused", () => {
+  const users = ['app', 'libs']
+    .flatMap((folder) => sourcesUnder(path.join(ROOT, folder), (file) => /\.tsx?$/.test(file)))
+    .filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return (
+        /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/.test(text) &&
+        /\bAnimated\.(FlatList|SectionList)\b/.test(text)
+      );
+    });
+  expect(users).toEqual([]);
+});
+
+// The web build takes the list library's list module alone (metro.config.js).
+it('finds every value the code imports from the list library in its list module', () => {
+  const listModule = require('@shopify/flash-list/dist/FlashList') as Record<string, unknown>;
+  const imported = ['app', 'libs', 'bench']
+    .flatMap((folder) => sourcesUnder(path.join(ROOT, folder), (file) => /\.tsx?$/.test(file)))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from '@shopify\/flash-list'/g)]
+        .flatMap((match) => (match[1] ?? '').split(','))
+        .map((name) => name.trim())
+        .filter((name) => name && !name.startsWith('type ')),
+    );
+  expect(imported).toContain('FlashList');
+  expect(imported.filter((name) => !(name in listModule))).toEqual([]);
+});

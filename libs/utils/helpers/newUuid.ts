@@ -1,6 +1,6 @@
 /**
  * A random version-4 UUID. Built on `crypto.getRandomValues`, which the phone's polyfill, the
- * browser and the test runtime all provide; the native UUID helper has no stand-in in tests.
+ * browser and the test runtime all provide; and it keeps the native UUID helper out of the start script.
  */
 export function newUuid(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
