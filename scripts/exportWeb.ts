@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { precompressExport } from '../local-service/webHost';
@@ -12,7 +13,7 @@ export const ROOT = path.resolve(__dirname, '..');
  * keys of an earlier export. Unused exports are dropped (package.json's "sideEffects" names the
  * modules that must run although nothing imports a value from them). The shared chunk comes off
  * the start (the app loads it with the first split bundle), then every file is compressed once, at
- * the best ratio, for the host.
+ * the best ratio, for the host. The page opens its connection to the service ahead of need.
  */
 export function exportWeb(
   outDir: string,
@@ -37,5 +38,17 @@ export function exportWeb(
     env: { ...process.env, ...keys },
   });
   deferSharedChunk(outDir);
+  if (options.apiOrigin) preconnect(outDir, options.apiOrigin);
   precompressExport(outDir);
+}
+
+/**
+ * The page opens its connection to the service while its scripts download, so the first screen's
+ * request does not wait for a handshake (several round trips on mobile data). The app's requests
+ * carry cookies, so the connection is opened in that mode, or it would not be reused.
+ */
+function preconnect(outDir: string, apiOrigin: string): void {
+  const file = path.join(outDir, 'index.html');
+  const link = `<link rel="preconnect" href="${new URL(apiOrigin).origin}" crossorigin="use-credentials" />`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${link}</head>`));
 }
