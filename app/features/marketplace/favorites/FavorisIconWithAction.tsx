@@ -37,6 +37,9 @@ export function FavorisIconWithAction({
     void (selected ? removeFavorite(ad.id) : addFavorite(ad.id));
   };
 
+  // The button carries the name: the glyph inside would only repeat it.
+  const icon = <FavorisIcon {...iconProps} accessibilityLabel="" selected={selected} />;
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -48,10 +51,8 @@ export function FavorisIconWithAction({
       onPress={onPress}
       style={buttonContainerStyle}
     >
-      <View style={contentWrapperStyle}>
-        {/* The button carries the name: the glyph inside would only repeat it. */}
-        <FavorisIcon {...iconProps} accessibilityLabel="" selected={selected} />
-      </View>
+      {/* Only a caller's own wrapper style adds a view: the finder draws one heart per card. */}
+      {contentWrapperStyle ? <View style={contentWrapperStyle}>{icon}</View> : icon}
     </TouchableOpacity>
   );
 }
