@@ -1,4 +1,5 @@
 import { useIsSignedIn } from '@app/session';
+import { useAppDispatch } from '@app/store';
 import { NotificationSeverity, type Ad } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import { TouchableOpacity } from '@libs/ui';
@@ -6,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAddFavoriteMutation, useRemoveFavoriteMutation } from './api';
+import { favoriteApi } from './api';
 import { FavorisIcon, type FavorisIconProps } from './FavorisIcon';
 
 export interface FavorisIconWithActionProps extends Omit<FavorisIconProps, 'selected'> {
@@ -24,8 +25,7 @@ export function FavorisIconWithAction({
 }: FavorisIconWithActionProps) {
   const { t } = useTranslation(NS_AD);
   const isSignedIn = useIsSignedIn();
-  const [addFavorite] = useAddFavoriteMutation();
-  const [removeFavorite] = useRemoveFavoriteMutation();
+  const dispatch = useAppDispatch();
   const selected = ad.viewerReactions.like === true;
 
   // Presses are not held back while a request runs: each patch undoes only itself.
@@ -34,7 +34,10 @@ export function FavorisIconWithAction({
       Toast.show({ type: NotificationSeverity.INFO, text2: t('txtLoginToAddFavorite') });
       return;
     }
-    void (selected ? removeFavorite(ad.id) : addFavorite(ad.id));
+    // Nothing on screen reads the request's own state (the cached ads carry the like), so it is
+    // sent untracked: the finder's cards then hold no mutation state of their own.
+    const { addFavorite, removeFavorite } = favoriteApi.endpoints;
+    void dispatch((selected ? removeFavorite : addFavorite).initiate(ad.id, { track: false }));
   };
 
   // The button carries the name: the glyph inside would only repeat it.
