@@ -10,6 +10,9 @@ export const CARD = '[data-testid="ad-preview"]';
 export interface ScrollSample {
   frames: number;
   p95FrameMs: number;
+  /** Beside the target, the tail that p95 leaves out: a list that draws in rare long batches. */
+  p99FrameMs: number;
+  longestFrameMs: number;
   slowFrameShare: number;
   scrolledPx: number;
   seconds: number;
@@ -114,6 +117,8 @@ export async function flingThrough(page: Page, cdp: CDPSession): Promise<ScrollS
   return {
     frames: deltas.length,
     p95FrameMs: Number(percentile(deltas, 0.95).toFixed(1)),
+    p99FrameMs: Number(percentile(deltas, 0.99).toFixed(1)),
+    longestFrameMs: Number(Math.max(0, ...deltas).toFixed(1)),
     slowFrameShare: Number(
       (deltas.filter((delta) => delta > SLOW_FRAME_MS).length / Math.max(1, deltas.length)).toFixed(
         3,

@@ -79,6 +79,8 @@ async function measure(browser: Browser, origin: string) {
 function summarise(samples: Awaited<ReturnType<typeof measure>>[]) {
   return {
     p95FrameMs: median(samples.map((sample) => sample.scroll.p95FrameMs)),
+    p99FrameMs: median(samples.map((sample) => sample.scroll.p99FrameMs)),
+    longestFrameMs: median(samples.map((sample) => sample.scroll.longestFrameMs)),
     slowFrameShare: median(samples.map((sample) => sample.scroll.slowFrameShare)),
     frames: median(samples.map((sample) => sample.scroll.frames)),
     scrolledPx: median(samples.map((sample) => sample.scroll.scrolledPx)),
