@@ -1,9 +1,8 @@
 import { useIsSignedIn } from '@app/session';
 import { useAppDispatch } from '@app/store';
 import { NotificationSeverity, type Ad } from '@libs/data';
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, sharedI18n } from '@libs/i18n';
 import { TouchableOpacity } from '@libs/ui';
-import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -23,7 +22,6 @@ export function FavorisIconWithAction({
   contentWrapperStyle,
   ...iconProps
 }: FavorisIconWithActionProps) {
-  const { t } = useTranslation(NS_AD);
   const isSignedIn = useIsSignedIn();
   const dispatch = useAppDispatch();
   const selected = ad.viewerReactions.like === true;
@@ -31,7 +29,10 @@ export function FavorisIconWithAction({
   // Presses are not held back while a request runs: each patch undoes only itself.
   const onPress = () => {
     if (!isSignedIn) {
-      Toast.show({ type: NotificationSeverity.INFO, text2: t('txtLoginToAddFavorite') });
+      // Read when pressed, in the language of that moment: the finder's hearts do not each follow
+      // the translation runtime.
+      const text2 = sharedI18n.t('txtLoginToAddFavorite', { ns: NS_AD });
+      Toast.show({ type: NotificationSeverity.INFO, text2 });
       return;
     }
     // Nothing on screen reads the request's own state (the cached ads carry the like), so it is
