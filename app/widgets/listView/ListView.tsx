@@ -97,6 +97,10 @@ const RETRY_OPTIONS: ListQueryOptions = { refetchOnFocus: true, refetchOnReconne
 
 const keyOfItem = (item: ListItem): string => String(item.id);
 
+// Pages join at the end and a pull starts again from the top: nothing above the viewport ever
+// changes, so the list need not re-anchor its content after each layout.
+const NO_CONTENT_ANCHOR = { disabled: true };
+
 function ItemSeparator() {
   return <View style={styles.separator} />;
 }
@@ -291,6 +295,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={ItemSeparator}
           onEndReachedThreshold={2}
+          maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
           keyExtractor={keyOfItem}
           refreshing={refreshing}
           onRefresh={onRefresh}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcon, USE_NATIVE_DRIVER } from '@libs/ui';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
 import { useThemeColors } from '../useThemeColors';
@@ -17,7 +17,10 @@ export interface FavorisIconProps extends Omit<
   unselectedStyle?: StyleProp<TextStyle>;
 }
 
-/** The favourite heart; it pops each time it is drawn selected. */
+/**
+ * The favourite heart; it pops each time it is drawn selected. Only a selected heart carries the
+ * animated wrapper: the finder draws an unselected heart on nearly every card that scrolls in.
+ */
 export function FavorisIcon({
   selected = false,
   style,
@@ -27,14 +30,25 @@ export function FavorisIcon({
   ...iconProps
 }: FavorisIconProps) {
   const colors = useThemeColors();
+  // The caller's selected or unselected style comes last on the glyph, so its colour wins.
+  const glyph = (
+    <MaterialCommunityIcon
+      accessibilityLabel={accessibilityLabel}
+      testID="favoris-icon"
+      {...iconProps}
+      name={selected ? 'cards-heart' : 'cards-heart-outline'}
+      color={selected ? colors.error : colors.background}
+      style={[style, selected ? selectedStyle : unselectedStyle]}
+    />
+  );
+  return selected ? <HeartPop>{glyph}</HeartPop> : glyph;
+}
+
+/** The pop, on a wrapper because the icon set is not an animatable host view. */
+function HeartPop({ children }: { children: ReactNode }) {
   const [scale] = useState(() => new Animated.Value(UNSELECTED_SCALE));
 
   useEffect(() => {
-    if (!selected) {
-      scale.stopAnimation();
-      scale.setValue(UNSELECTED_SCALE);
-      return undefined;
-    }
     const springTo = (toValue: number) =>
       Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER });
     const pop = Animated.sequence([springTo(SELECTED_SCALE), springTo(UNSELECTED_SCALE)]);
@@ -42,20 +56,7 @@ export function FavorisIcon({
     return () => {
       pop.stop();
     };
-  }, [selected, scale]);
+  }, [scale]);
 
-  // The scale sits on a wrapper because the icon set is not an animatable host view; the
-  // caller's selected or unselected style still comes last on the glyph, so its colour wins.
-  return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <MaterialCommunityIcon
-        accessibilityLabel={accessibilityLabel}
-        testID="favoris-icon"
-        {...iconProps}
-        name={selected ? 'cards-heart' : 'cards-heart-outline'}
-        color={selected ? colors.error : colors.background}
-        style={[style, selected ? selectedStyle : unselectedStyle]}
-      />
-    </Animated.View>
-  );
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }

@@ -1,12 +1,12 @@
 import { useIsSignedIn } from '@app/session';
+import { useAppDispatch } from '@app/store';
 import { NotificationSeverity, type Ad } from '@libs/data';
-import { NS_AD } from '@libs/i18n';
+import { NS_AD, sharedI18n } from '@libs/i18n';
 import { TouchableOpacity } from '@libs/ui';
-import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAddFavoriteMutation, useRemoveFavoriteMutation } from './api';
+import { favoriteApi } from './api';
 import { FavorisIcon, type FavorisIconProps } from './FavorisIcon';
 
 export interface FavorisIconWithActionProps extends Omit<FavorisIconProps, 'selected'> {
@@ -22,20 +22,27 @@ export function FavorisIconWithAction({
   contentWrapperStyle,
   ...iconProps
 }: FavorisIconWithActionProps) {
-  const { t } = useTranslation(NS_AD);
   const isSignedIn = useIsSignedIn();
-  const [addFavorite] = useAddFavoriteMutation();
-  const [removeFavorite] = useRemoveFavoriteMutation();
+  const dispatch = useAppDispatch();
   const selected = ad.viewerReactions.like === true;
 
   // Presses are not held back while a request runs: each patch undoes only itself.
   const onPress = () => {
     if (!isSignedIn) {
-      Toast.show({ type: NotificationSeverity.INFO, text2: t('txtLoginToAddFavorite') });
+      // Read when pressed, in the language of that moment: the finder's hearts do not each follow
+      // the translation runtime.
+      const text2 = sharedI18n.t('txtLoginToAddFavorite', { ns: NS_AD });
+      Toast.show({ type: NotificationSeverity.INFO, text2 });
       return;
     }
-    void (selected ? removeFavorite(ad.id) : addFavorite(ad.id));
+    // Nothing on screen reads the request's own state (the cached ads carry the like), so it is
+    // sent untracked: the finder's cards then hold no mutation state of their own.
+    const { addFavorite, removeFavorite } = favoriteApi.endpoints;
+    void dispatch((selected ? removeFavorite : addFavorite).initiate(ad.id, { track: false }));
   };
+
+  // The button carries the name: the glyph inside would only repeat it.
+  const icon = <FavorisIcon {...iconProps} accessibilityLabel="" selected={selected} />;
 
   return (
     <TouchableOpacity
@@ -48,10 +55,8 @@ export function FavorisIconWithAction({
       onPress={onPress}
       style={buttonContainerStyle}
     >
-      <View style={contentWrapperStyle}>
-        {/* The button carries the name: the glyph inside would only repeat it. */}
-        <FavorisIcon {...iconProps} accessibilityLabel="" selected={selected} />
-      </View>
+      {/* Only a caller's own wrapper style adds a view: the finder draws one heart per card. */}
+      {contentWrapperStyle ? <View style={contentWrapperStyle}>{icon}</View> : icon}
     </TouchableOpacity>
   );
 }

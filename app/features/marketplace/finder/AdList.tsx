@@ -11,21 +11,21 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AdListRenderItem } from '../preview/AdListRenderItem';
+import { AdListBlock } from './AdListBlock';
 import { AdListCount } from './AdListCount';
 import { AdListSeparator } from './AdListSeparator';
 import { useGetAdListNumColumns } from './columns';
 import { buildAdsFinderParams } from './finderParams';
-import { isFinderBannerRow, type FinderRow } from './finderRows';
+import { isFinderCardBlock, type FinderItem } from './finderRows';
 import { FiltersIndicator } from './FiltersIndicator';
 import { FinderListAdBanner } from './FinderListAdBanner';
 import { showFilterAdSheet } from './filterSheet';
 import { useObservableNumber } from './observableNumber';
-import { useAdsFinderRowsQuery } from './useAdsFinderRowsQuery';
 import type { AdFilters } from './types';
+import { useFinderItemsQuery } from './useFinderItemsQuery';
 import { useHeaderStylesWithScroll } from './useHeaderStylesWithScroll';
 
-const itemType = (row: FinderRow): string => (isFinderBannerRow(row) ? 'banner' : 'ad');
+const itemType = (item: FinderItem): string => (isFinderCardBlock(item) ? 'cards' : 'banner');
 
 const toCount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -46,25 +46,18 @@ export function AdList() {
     if (next) setFilters(next);
   });
 
-  const onQueryResultChange = useCallbackRef((state: ListQueryState<FinderRow>) => {
+  const onQueryResultChange = useCallbackRef((state: ListQueryState<FinderItem>) => {
     totalItems.set(toCount(state.totalItems));
   });
 
-  const renderRow = useCallback(
-    ({ item }: { item: FinderRow }) =>
-      isFinderBannerRow(item) ? (
-        <FinderListAdBanner filters={filters} />
+  const renderItem = useCallback(
+    ({ item }: { item: FinderItem }) =>
+      isFinderCardBlock(item) ? (
+        <AdListBlock block={item} numColumns={numColumns} />
       ) : (
-        <AdListRenderItem item={item} />
+        <FinderListAdBanner filters={filters} />
       ),
-    [filters],
-  );
-  // A banner row takes the whole width of the grid.
-  const overrideItemLayout = useCallback(
-    (layout: { span?: number }, item: FinderRow) => {
-      if (isFinderBannerRow(item)) layout.span = numColumns;
-    },
-    [numColumns],
+    [filters, numColumns],
   );
 
   const countHeader = useMemo(() => <AdListCount totalItems={totalItems} />, [totalItems]);
@@ -94,15 +87,13 @@ export function AdList() {
         />
         <FiltersIndicator filters={filters} onPress={() => void openFilters()} />
       </Animated.View>
-      <ListView<FinderRow, typeof queryParams>
+      <ListView<FinderItem, typeof queryParams>
         key={numColumns}
-        numColumns={numColumns}
         containerStyle={styles.list}
-        query={useAdsFinderRowsQuery}
+        query={useFinderItemsQuery}
         queryParams={queryParams}
-        renderItem={renderRow}
+        renderItem={renderItem}
         getItemType={itemType}
-        overrideItemLayout={overrideItemLayout}
         showBackToTopButton
         onScroll={handleScroll}
         onQueryResultChange={onQueryResultChange}

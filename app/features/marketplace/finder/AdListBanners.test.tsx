@@ -75,6 +75,17 @@ function cellWidth(element: Element): number | undefined {
   return undefined;
 }
 
+/** The share of its row that the card's own place takes. */
+function rowShare(element: Element): string | undefined {
+  let node: Element | null = element;
+  while (node) {
+    const { width } = (StyleSheet.flatten(node.props.style) ?? {}) as { width?: unknown };
+    if (typeof width === 'string' && width.endsWith('%') && width !== '100%') return width;
+    node = node.parent;
+  }
+  return undefined;
+}
+
 describe('banner rows of the finder', () => {
   it('on a phone-sized window, spans the whole row where the cards share it', async () => {
     advertiseEveryRow();
@@ -84,7 +95,9 @@ describe('banner rows of the finder', () => {
     const cards = screen.getAllByTestId('ad-preview');
     expect(banners.length).toBeGreaterThan(0);
     expect(cellWidth(banners[0]!)).toBe(390);
-    expect(cellWidth(cards[0]!)).toBe(195);
+    // The cards come in blocks of rows as wide as the list, two to a row.
+    expect(cellWidth(cards[0]!)).toBe(390);
+    expect(rowShare(cards[0]!)).toBe('50%');
   });
 
   it('adds no row, and so no gap, where banners cannot show', async () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AdPreview, type PreviewAd } from './AdPreview';
 
@@ -6,15 +6,12 @@ export interface AdListRenderItemProps {
   item: PreviewAd;
 }
 
-/** A finder cell: the card, centred and as wide as its cell, opening the ad. */
+/** A finder cell: the card, centred in its cell and as wide as it may be, opening the ad. */
 export function AdListRenderItem({ item }: AdListRenderItemProps) {
-  return (
-    <View style={styles.cell}>
-      <AdPreview ad={item} />
-    </View>
-  );
+  return <AdPreview ad={item} style={styles.cell} />;
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '100%', alignItems: 'center' },
+  // Stretched to the cell, up to the card's width, and centred when the cell is wider.
+  cell: { width: '100%', alignSelf: 'center' },
 });

@@ -1,7 +1,8 @@
 import '../testing/platform';
 
 import { initAppI18n } from '@libs/i18n';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { renderScreen } from '../testing/render';
@@ -103,5 +104,42 @@ describe('AdListRenderItem', () => {
     );
     // The picture is decorative beside the written title.
     expect(screen.getByTestId('ad-picture')).toHaveProp('accessibilityLabel', '');
+  });
+});
+
+describe('a cell the grid hands another ad', () => {
+  let show: (next: PreviewAd) => void = () => undefined;
+  function ReusedCell() {
+    const [item, setItem] = useState(ad);
+    show = setItem;
+    return <AdListRenderItem item={item} />;
+  }
+
+  const other: PreviewAd = {
+    ...ad,
+    id: '9f3e2d1c-0b4a-4c5d-8e7f-6a5b4c3d2e1f',
+    title: 'Table en palissandre',
+    price: 480_000,
+    soldAt: '2026-12-02T10:00:00.000Z',
+    viewerReactions: { like: true },
+  };
+
+  it.each([
+    ['the next ad', other],
+    ['the same ad, now liked', { ...ad, viewerReactions: { like: true } }],
+  ])('draws %s whole: title, badge, heart and link', async (_case, next) => {
+    const { navigation } = renderScreen(<ReusedCell />);
+    act(() => {
+      show(next);
+    });
+    expect(await screen.findByText(next.title)).toBeOnTheScreen();
+    expect(screen.getByTestId('ad-preview')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.queryByText('Vendue') !== null).toBe(Boolean(next.soldAt));
+    expect(screen.getByRole('button', { name: 'Favoris' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ params: { id: next.id } });
   });
 });
