@@ -1,7 +1,10 @@
 import type { CheckBoxProps } from '@rneui/base/dist/CheckBox/CheckBox';
 import ThemedCheckBox from '@rneui/themed/dist/CheckBox';
 import { useContext, useState, type ComponentType } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
+// The module itself rather than the package's index: the index sits in the start script, and the
+// markup parser it would bring along serves this dialog alone. With `t` given, it needs no context.
+import { Trans } from 'react-i18next/TransWithoutContext';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { ThemeContext } from 'styled-components/native';
 
