@@ -54,7 +54,7 @@ export async function startStack(): Promise<Stack> {
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
 
-  exportWeb(outDir, { apiOrigin, webOrigin });
+  await exportWeb(outDir, { apiOrigin, webOrigin });
 
   const service = await buildService({ webOrigins: [webOrigin], testControls: true });
   await service.app.listen({ host: '127.0.0.1', port: servicePort });

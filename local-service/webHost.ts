@@ -3,6 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
+import { gzipAsync } from '@gfx/zopfli';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 // Everything the export writes is text or a font except pictures, which are compressed already.
@@ -30,12 +31,16 @@ function exportedFiles(dir: string): string[] {
 const isFresh = (copy: string, sourceMtimeMs: number) =>
   existsSync(copy) && statSync(copy).mtimeMs >= sourceMtimeMs;
 
+// Zopfli writes ordinary gzip some 3 % smaller than zlib's best level, for the clients that take no
+// brotli; a few passes get nearly all of it in a few seconds for the whole export.
+const ZOPFLI = { numiterations: 5 };
+
 /**
- * Writes a brotli (quality 11) and a gzip (level 9) copy beside every compressible file of a web
+ * Writes a brotli (quality 11) and a gzip (zopfli) copy beside every compressible file of a web
  * export, once, so that the host never compresses on the fly at the low quality a request can afford.
  * Copies newer than their file are kept.
  */
-export function precompressExport(root: string): void {
+export async function precompressExport(root: string): Promise<void> {
   for (const file of exportedFiles(root)) {
     if (!COMPRESSIBLE.has(path.extname(file))) continue;
     const { mtimeMs } = statSync(file);
@@ -55,10 +60,7 @@ export function precompressExport(root: string): void {
         },
       }),
     );
-    writeFileSync(
-      `${file}.gz`,
-      zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
-    );
+    writeFileSync(`${file}.gz`, await gzipAsync(content, ZOPFLI));
   }
 }
 
@@ -77,7 +79,7 @@ export async function buildWebHost(root: string): Promise<FastifyInstance> {
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export at ${root}: run "npm run export:web" first.`);
   }
-  precompressExport(root);
+  await precompressExport(root);
   const app = Fastify({ logger: false });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Referrer-Policy', 'no-referrer');

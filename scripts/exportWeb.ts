@@ -15,7 +15,7 @@ export const ROOT = path.resolve(__dirname, '..');
  * the start (the app loads it with the first split bundle), then every file is compressed once, at
  * the best ratio, for the host. The page opens its connection to the service ahead of need.
  */
-export function exportWeb(
+export async function exportWeb(
   outDir: string,
   options: {
     projectDir?: string;
@@ -24,7 +24,7 @@ export function exportWeb(
     /** Further settings for the bundler (the benchmarks' variants). */
     env?: Record<string, string>;
   } = {},
-): void {
+): Promise<void> {
   const keys: Record<string, string> = {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -39,7 +39,7 @@ export function exportWeb(
   });
   deferSharedChunk(outDir);
   if (options.apiOrigin) preconnect(outDir, options.apiOrigin);
-  precompressExport(outDir);
+  await precompressExport(outDir);
 }
 
 /**

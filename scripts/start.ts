@@ -17,7 +17,7 @@ async function main() {
   const apiOrigin = `http://${host}:${servicePort}`;
   const webOrigin = `http://${host}:${webPort}`;
   console.log('Building the web app…');
-  exportWeb(outDir, { apiOrigin, webOrigin });
+  await exportWeb(outDir, { apiOrigin, webOrigin });
 
   const service = await buildService({ webOrigins: [webOrigin, `http://localhost:${webPort}`] });
   await service.app.listen({ host, port: servicePort });

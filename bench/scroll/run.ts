@@ -99,8 +99,8 @@ async function main() {
   const appDir = path.join(ROOT, 'dist', 'bench-scroll-app');
   const baselineDir = path.join(ROOT, 'dist', 'bench-scroll-flatlist');
 
-  exportWeb(appDir, { apiOrigin, webOrigin: appOrigin });
-  exportWeb(baselineDir, {
+  await exportWeb(appDir, { apiOrigin, webOrigin: appOrigin });
+  await exportWeb(baselineDir, {
     apiOrigin,
     webOrigin: baselineOrigin,
     env: { ZELVORA_BENCH_LIST: 'flatlist' },

@@ -211,8 +211,8 @@ async function main() {
   const appDir = path.join(ROOT, 'dist', 'bench-app');
   const baselineDir = path.join(ROOT, 'dist', 'bench-baseline');
 
-  exportWeb(appDir, { apiOrigin, webOrigin: appOrigin });
-  exportWeb(baselineDir, { projectDir: path.join(ROOT, 'bench', 'baseline') });
+  await exportWeb(appDir, { apiOrigin, webOrigin: appOrigin });
+  await exportWeb(baselineDir, { projectDir: path.join(ROOT, 'bench', 'baseline') });
 
   const service = await buildService({ webOrigins: [appOrigin] });
   await service.app.listen({ host: '127.0.0.1', port: servicePort });
