@@ -109,12 +109,19 @@ describe('PageHeader and FlexView', () => {
   });
 });
 
-describe('icon glyphs', () => {
+// The browser's form, which this runtime would not pick by itself.
+const browserIcons = require('./icons.web') as typeof import('./icons.web');
+const phoneIcons = { FontAwesome, FontAwesome6, Ionicon, MaterialCommunityIcon };
+
+describe.each([
+  ['phone', phoneIcons],
+  ['browser', browserIcons],
+])('icon glyphs (%s)', (_form, icons) => {
   it.each([
-    ['FontAwesome', () => <FontAwesome name="close" />],
-    ['FontAwesome6', () => <FontAwesome6 name="arrow-left" />],
-    ['Ionicon', () => <Ionicon name="image" />],
-    ['MaterialCommunityIcon', () => <MaterialCommunityIcon name="close" />],
+    ['FontAwesome', () => <icons.FontAwesome name="close" />],
+    ['FontAwesome6', () => <icons.FontAwesome6 name="arrow-left" />],
+    ['Ionicon', () => <icons.Ionicon name="image" />],
+    ['MaterialCommunityIcon', () => <icons.MaterialCommunityIcon name="close" />],
   ])('%s is hidden from assistive technologies without a label', (_set, Glyph) => {
     render(<Glyph />);
     expect(screen.queryByText(/./)).toBeNull();
@@ -122,8 +129,26 @@ describe('icon glyphs', () => {
   });
 
   it('is a named picture when it has a label', () => {
-    render(<MaterialCommunityIcon name="close" accessibilityLabel="Fermer" />);
+    render(<icons.MaterialCommunityIcon name="close" accessibilityLabel="Fermer" />);
     expect(screen.getByRole('img', { name: 'Fermer' })).toBeOnTheScreen();
+  });
+});
+
+describe('icon glyphs in the browser', () => {
+  // The solid style is the only one of the set's free fonts that holds this glyph.
+  it.each([
+    [
+      'FontAwesome6',
+      <browserIcons.FontAwesome6 key="fa6" name="arrow-left" />,
+      'zelvora-fontawesome6-solid',
+    ],
+    ['Ionicon', <browserIcons.Ionicon key="ion" name="search" size={18} />, 'zelvora-ionicons'],
+  ])('%s draws its glyph in the font that holds it', (_set, glyph, family) => {
+    render(glyph);
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: family,
+      fontWeight: 'normal',
+    });
   });
 });
 
