@@ -5,22 +5,15 @@ import { createFetchStub, errorEnvelope, jsonResponse } from '@test/fixtures';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { holdSessionReads } from './shell/testing/heldSessionReads';
+
 it('shows the loader alone until the stored session is read, then the shell', async () => {
   const service = createFetchStub(() =>
     jsonResponse(errorEnvelope('unauthorized', 'Non connecté.'), 401),
   );
   global.fetch = service.fetch;
   // The key store answers when the test says so.
-  const pendingReads: ((value: string | null) => void)[] = [];
-  const secureStore = jest.requireMock<{ getItemAsync: () => Promise<string | null> }>(
-    'expo-secure-store',
-  );
-  const read = jest.spyOn(secureStore, 'getItemAsync').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        pendingReads.push(resolve);
-      }),
-  );
+  const reads = holdSessionReads();
 
   // Loading the root component starts reading the stored session.
   const App = (require('./App') as { default: ComponentType }).default;
@@ -28,7 +21,7 @@ it('shows the loader alone until the stored session is read, then the shell', as
 
   render(<App />);
   await waitFor(() => {
-    expect(pendingReads.length).toBeGreaterThan(0);
+    expect(reads.pending.length).toBeGreaterThan(0);
   });
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -36,7 +29,7 @@ it('shows the loader alone until the stored session is read, then the shell', as
 
   // Nothing stored: a first launch.
   act(() => {
-    for (const answer of pendingReads.splice(0)) answer(null);
+    reads.answer(null);
   });
   expect(await screen.findByTestId('finder-screen')).toBeOnTheScreen();
   expect(screen.getByTestId('app-root')).toBeOnTheScreen();
@@ -44,5 +37,5 @@ it('shows the loader alone until the stored session is read, then the shell', as
   // Unused cache entries of the app's one store would keep their removal timers alive after the test.
   screen.unmount();
   store.dispatch(api.util.resetApiState());
-  read.mockRestore();
+  reads.restore();
 });

@@ -38,6 +38,21 @@ export function findChromium(): string {
   );
 }
 
+/** Debian's Chromium with nothing of its own running beside the page (updates, sync, prefetching). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export interface Stack {
   service: Service;
   apiOrigin: string;
@@ -61,17 +76,7 @@ export async function startStack(): Promise<Stack> {
   const web = await buildWebHost(outDir);
   await web.listen({ host: '127.0.0.1', port: webPort });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   return {
     service,

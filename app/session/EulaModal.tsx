@@ -1,25 +1,30 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType } from 'react';
 
 import { useCurrentUser } from './useCurrentUser';
 
 const RETRY_MS = 5000;
 
+// React keeps a failed lazy load for good, so each try is a new one.
 const loadDialog = () =>
   lazy(() => import('./EulaDialog').then(({ EulaDialog }) => ({ default: EulaDialog })));
 
-/** A dialog whose bundle did not arrive (no network): nothing for now, and a new try a little later. */
-class RetryLoad extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface DialogLoadState {
+  Dialog: ComponentType;
+  failed: boolean;
+}
+
+/** The dialog once its bundle has arrived; when it does not (no network), nothing, and a new try later. */
+class EulaDialogLoader extends Component<object, DialogLoadState> {
+  override state: DialogLoadState = { Dialog: loadDialog(), failed: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<DialogLoadState> {
     return { failed: true };
   }
 
   override componentDidCatch() {
     this.timer = setTimeout(() => {
-      Dialog = loadDialog();
-      this.setState({ failed: false });
+      this.setState({ Dialog: loadDialog(), failed: false });
     }, RETRY_MS);
   }
 
@@ -28,12 +33,14 @@ class RetryLoad extends Component<{ children: ReactNode }, { failed: boolean }> 
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    const { Dialog, failed } = this.state;
+    return failed ? null : (
+      <Suspense fallback={null}>
+        <Dialog />
+      </Suspense>
+    );
   }
 }
-
-// React keeps a failed lazy load for good, so a new try makes a new one.
-let Dialog = loadDialog();
 
 /**
  * Blocks the app until the signed-in user has accepted the licence agreement. Most starts never
@@ -42,11 +49,5 @@ let Dialog = loadDialog();
 export function EulaModal() {
   const { currentUser } = useCurrentUser();
   if (currentUser === undefined || currentUser.hasAcceptedEula) return null;
-  return (
-    <RetryLoad>
-      <Suspense fallback={null}>
-        <Dialog />
-      </Suspense>
-    </RetryLoad>
-  );
+  return <EulaDialogLoader />;
 }

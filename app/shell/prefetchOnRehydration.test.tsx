@@ -4,30 +4,24 @@ import { api } from '@libs/data';
 import { createFetchStub, jsonResponse } from '@test/fixtures';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { holdSessionReads } from './testing/heldSessionReads';
+
 // Its own file: loading the root component has to be this module registry's first.
 it('sends the finder’s first page as soon as the stored session is read, before anything is drawn', async () => {
   const service = createFetchStub(() => jsonResponse({ data: [], meta: {} }));
   global.fetch = service.fetch;
-  const pendingReads: ((value: string | null) => void)[] = [];
-  const secureStore = jest.requireMock<{ getItemAsync: () => Promise<string | null> }>(
-    'expo-secure-store',
-  );
-  const read = jest.spyOn(secureStore, 'getItemAsync').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        pendingReads.push(resolve);
-      }),
-  );
+  // The key store answers when the test says so.
+  const reads = holdSessionReads();
 
   require('../App');
   const { store } = require('@app/store') as typeof import('@app/store');
   await waitFor(() => {
-    expect(pendingReads.length).toBeGreaterThan(0);
+    expect(reads.pending.length).toBeGreaterThan(0);
   });
   expect(service.requests).toHaveLength(0);
 
   act(() => {
-    for (const answer of pendingReads.splice(0)) answer(null);
+    reads.answer(null);
   });
   await waitFor(() => {
     expect(service.requests.map(({ url }) => new URL(url).pathname)).toEqual([
@@ -36,5 +30,5 @@ it('sends the finder’s first page as soon as the stored session is read, befor
   });
 
   store.dispatch(api.util.resetApiState());
-  read.mockRestore();
+  reads.restore();
 });

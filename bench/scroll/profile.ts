@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
-import { findChromium, freePort } from '../../e2e/harness';
+import { freePort, launchChromium } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { ROOT } from '../../scripts/exportWeb';
@@ -161,10 +161,7 @@ async function main() {
   await service.app.listen({ host: '127.0.0.1', port: servicePort });
   const host = await buildWebHost(outDir);
   await host.listen({ host: '127.0.0.1', port: appPort });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const runs = Number(env.PROFILE_RUNS ?? 1);
     for (let run = 0; run < runs; run += 1) await framesPass(browser, appOrigin);

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { findChromium, freePort } from '../../e2e/harness';
+import { freePort, launchChromium } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
@@ -106,15 +106,7 @@ async function main() {
     env: { ZELVORA_BENCH_LIST: 'flatlist' },
   });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const appHost = await buildWebHost(appDir);
   await appHost.listen({ host: '127.0.0.1', port: appPort });
   const baselineHost = await buildWebHost(baselineDir);

@@ -2,9 +2,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium, freePort } from '../../e2e/harness';
+import { freePort, launchChromium } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
@@ -220,15 +220,7 @@ async function main() {
   await appHost.listen({ host: '127.0.0.1', port: appPort });
   const baselineHost = await buildWebHost(baselineDir);
   await baselineHost.listen({ host: '127.0.0.1', port: baselinePort });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
 
   try {
     const app: Visit[] = [];
