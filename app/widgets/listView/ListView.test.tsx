@@ -351,6 +351,27 @@ describe('ListView over a paged list of the local service', () => {
     });
   });
 
+  it('shows the failure of new parameters, not the results of the previous ones', async () => {
+    const element = (params: CityParams) => (
+      <ListView
+        testID="cities"
+        query={useListViewCitiesQuery}
+        queryParams={params}
+        renderItem={renderCity}
+        HeaderComponent={({ totalItems }) => <Text>{`${totalItems ?? 0} résultats`}</Text>}
+      />
+    );
+    const { rerender } = renderList(element({ name: 'Toamasina' }));
+    expect(await screen.findByText('1 résultats')).toBeOnTheScreen();
+
+    failNext = true;
+    rerender(element({ name: 'Ville' }));
+
+    expect(await screen.findByText('Le service est momentanément indisponible.')).toBeOnTheScreen();
+    expect(screen.queryByText('Toamasina')).not.toBeOnTheScreen();
+    expect(screen.getByText('0 résultats')).toBeOnTheScreen();
+  });
+
   it('shows the back-to-top button only past 250 of scrolling', async () => {
     renderList(
       <ListView

@@ -60,6 +60,8 @@ export interface ListQueryOptions {
 
 interface ListQueryHookResult<Entity> {
   data?: NormalizedResult<Entity>;
+  /** The data of these very arguments; `data` may still be that of earlier ones. */
+  currentData?: NormalizedResult<unknown>;
   error?: unknown;
   isLoading: boolean;
   isFetching: boolean;
@@ -100,6 +102,14 @@ const keyOfItem = (item: ListItem): string => String(item.id);
 // Pages join at the end and a pull starts again from the top: nothing above the viewport ever
 // changes, so the list need not re-anchor its content after each layout.
 const NO_CONTENT_ANCHOR = { disabled: true };
+
+const NO_RESULT = {
+  ids: undefined,
+  entities: {} as Readonly<Record<EntityId, never>>,
+  totalItems: undefined,
+  totalPages: undefined,
+  currentPage: undefined,
+} as const;
 
 function ItemSeparator() {
   return <View style={styles.separator} />;
@@ -153,17 +163,11 @@ export function ListView<Entity extends ListItem, Params extends object = object
     [queryOptions, failed],
   );
   const result = useQueryWrapper(query, args, options);
-  const {
-    ids,
-    entities,
-    totalItems,
-    totalPages,
-    currentPage,
-    isLoading,
-    isFetching,
-    isSuccess,
-    isError,
-  } = result;
+  const { isLoading, isFetching, isSuccess, isError } = result;
+  // When new parameters fail, what is kept from the earlier ones is not their answer: the list
+  // shows the failure (a search the service refuses says why), not the previous results.
+  const { ids, entities, totalItems, totalPages, currentPage } =
+    isError && result.currentData === undefined ? NO_RESULT : result;
 
   // Follows the result in the same render, so the options change with it.
   if (failed !== isError) setFailed(isError);

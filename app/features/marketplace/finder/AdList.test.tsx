@@ -102,6 +102,17 @@ describe('AdList against the local service', () => {
     expect(screen.queryByTestId('ad-list-count')).toBeNull();
   });
 
+  it('says why the service refuses a search, in place of the ads found before', async () => {
+    await renderFinder();
+    fireEvent.changeText(
+      screen.getByRole('searchbox'),
+      'un deux trois quatre cinq six sept huit neuf',
+    );
+
+    expect(await screen.findByText('La recherche ne doit pas dépasser 8 mots.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('ad-preview')).toHaveLength(0);
+  });
+
   it('does nothing on the filter button while the filter sheet is not registered', async () => {
     const show = jest.spyOn(SheetManager, 'show');
     await renderFinder();

@@ -25,6 +25,9 @@ import type { AdFilters } from './types';
 import { useFinderItemsQuery } from './useFinderItemsQuery';
 import { useHeaderStylesWithScroll } from './useHeaderStylesWithScroll';
 
+/** The service refuses a longer search; the field stops there rather than failing the list. */
+export const SEARCH_MAX_LENGTH = 100;
+
 const itemType = (item: FinderItem): string => (isFinderCardBlock(item) ? 'cards' : 'banner');
 
 const toCount = (value: unknown): number =>
@@ -72,6 +75,7 @@ export function AdList() {
         <Search
           value={search}
           onChangeText={setSearch}
+          maxLength={SEARCH_MAX_LENGTH}
           autoCorrect={false}
           returnKeyType="search"
           endIcon={
