@@ -43,6 +43,11 @@ export function setupStore(preloadedState?: PreloadedRootState) {
         },
         immutableCheck: { ignoredPaths: [api.reducerPath] },
       }).concat(api.middleware),
+    // The cache's own actions tell subscribers at the end of the current task, not at the next
+    // animation frame (the default): the first page, answered while the shell draws, then draws in
+    // the same frame instead of after the browser has painted the shell without it. Bursts of
+    // actions within a task still make one notification.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 }
 
