@@ -103,14 +103,6 @@ const keyOfItem = (item: ListItem): string => String(item.id);
 // changes, so the list need not re-anchor its content after each layout.
 const NO_CONTENT_ANCHOR = { disabled: true };
 
-const NO_RESULT = {
-  ids: undefined,
-  entities: {} as Readonly<Record<EntityId, never>>,
-  totalItems: undefined,
-  totalPages: undefined,
-  currentPage: undefined,
-} as const;
-
 function ItemSeparator() {
   return <View style={styles.separator} />;
 }
@@ -163,11 +155,17 @@ export function ListView<Entity extends ListItem, Params extends object = object
     [queryOptions, failed],
   );
   const result = useQueryWrapper(query, args, options);
-  const { isLoading, isFetching, isSuccess, isError } = result;
-  // When new parameters fail, what is kept from the earlier ones is not their answer: the list
-  // shows the failure (a search the service refuses says why), not the previous results.
-  const { ids, entities, totalItems, totalPages, currentPage } =
-    isError && result.currentData === undefined ? NO_RESULT : result;
+  const {
+    ids,
+    entities,
+    totalItems,
+    totalPages,
+    currentPage,
+    isLoading,
+    isFetching,
+    isSuccess,
+    isError,
+  } = result;
 
   // Follows the result in the same render, so the options change with it.
   if (failed !== isError) setFailed(isError);

@@ -7,6 +7,7 @@ import type { NormalizedResult, PagedQueryArgs } from './types';
 interface QueryHookResult {
   data?: NormalizedResult<unknown>;
   currentData?: NormalizedResult<unknown>;
+  isError?: boolean;
 }
 
 // The options are passed through untouched: typing them from the hook would defeat the inference
@@ -57,13 +58,19 @@ function withNormalizedParts<Result extends QueryHookResult>(
   return wrapped;
 }
 
-/** A list query with `entities` always there (empty while there is no data). */
+/**
+ * A list query with `entities` always there (empty while there is no data). When new arguments
+ * fail, the data kept from earlier ones is not their answer: the list has none, and shows the
+ * failure (a search the service refuses says why) rather than the previous results.
+ */
 export function useQueryWrapper<Arg, Result extends QueryHookResult>(
   useQuery: QueryHook<Arg, Result>,
   args: Arg,
   options?: QueryWrapperOptions,
 ): QueryWrapperResult<Result> {
-  return withNormalizedParts(useQuery(args, options as never));
+  const result = useQuery(args, options as never);
+  const stale = result.isError === true && result.currentData === undefined;
+  return withNormalizedParts(stale ? { ...result, data: undefined } : result);
 }
 
 /**
