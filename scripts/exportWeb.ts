@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { precompressExport } from '../local-service/webHost';
 import { deferSharedChunk } from './deferSharedChunk';
+import { hintEagerCompile } from './eagerCompile';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -12,8 +13,8 @@ export const ROOT = path.resolve(__dirname, '..');
  * the service and web addresses it will run against; --clear keeps Metro's cache from serving the
  * keys of an earlier export. Unused exports are dropped (package.json's "sideEffects" names the
  * modules that must run although nothing imports a value from them). The shared chunk comes off
- * the start (the app loads it with the first split bundle), then every file is compressed once, at
- * the best ratio, for the host. The page opens its connection to the service ahead of need.
+ * the start (the app loads it with the first split bundle), the start scripts ask to be compiled
+ * while they download, then every file is compressed once, at the best ratio, for the host. The page opens its connection to the service ahead of need.
  */
 export async function exportWeb(
   outDir: string,
@@ -38,6 +39,7 @@ export async function exportWeb(
     env: { ...process.env, ...keys },
   });
   deferSharedChunk(outDir);
+  hintEagerCompile(outDir);
   if (options.apiOrigin) preconnect(outDir, options.apiOrigin);
   await precompressExport(outDir);
 }

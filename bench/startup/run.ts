@@ -7,6 +7,7 @@ import { type Browser, type CDPSession, type Page } from 'playwright-core';
 import { freePort, launchChromium } from '../../e2e/harness';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
+import { startScripts } from '../../scripts/eagerCompile';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
 
 // Start-up of the web build on a low-end phone on slow mobile data: Lighthouse's mobile profile
@@ -160,10 +161,7 @@ async function measure(
 
 /** The scripts index.html starts with, as the host sends them (an export made elsewhere is compressed here). */
 function startScriptBytes(exportDir: string) {
-  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].flatMap((match) =>
-    match[1] ? [path.join(exportDir, match[1])] : [],
-  );
+  const scripts = startScripts(exportDir);
   const copy = (file: string, suffix: string, compress: (content: Buffer) => Buffer) =>
     existsSync(`${file}${suffix}`)
       ? statSync(`${file}${suffix}`).size
