@@ -18,6 +18,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -103,6 +104,31 @@ const keyOfItem = (item: ListItem): string => String(item.id);
 // changes, so the list need not re-anchor its content after each layout.
 const NO_CONTENT_ANCHOR = { disabled: true };
 
+// The list's own distance, beyond each edge of the screen, at which it draws rows ahead.
+const DRAW_DISTANCE = Platform.select({ web: 500, default: 250 });
+
+/**
+ * The first rows draw only what the screen shows, so that nothing below it holds back the first
+ * frame: the rows kept ready beyond the screen follow in the next task after that frame.
+ */
+function useDrawDistanceAfterFirstFrame(hasRows: boolean): number {
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    if (framed || !hasRows) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setFramed(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [framed, hasRows]);
+  return framed ? DRAW_DISTANCE : 0;
+}
+
 function ItemSeparator() {
   return <View style={styles.separator} />;
 }
@@ -178,6 +204,8 @@ export function ListView<Entity extends ListItem, Params extends object = object
       }),
     [ids, entities],
   );
+
+  const drawDistance = useDrawDistanceAfterFirstFrame(items.length > 0);
 
   const notifyResult = useCallbackRef(onQueryResultChange);
   useEffect(() => {
@@ -303,6 +331,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           ListFooterComponent={isFetching ? <Loader style={styles.footerLoader} /> : null}
+          drawDistance={drawDistance}
           {...listProps}
           data={data ?? items}
           onScroll={handleScroll}
