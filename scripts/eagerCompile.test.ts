@@ -23,7 +23,9 @@ beforeEach(() => {
   write(LATER, 'later();');
 });
 
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(root, { recursive: true, force: true });
+});
 
 describe('hintEagerCompile', () => {
   it('marks the scripts the page starts with, and no bundle it loads later', () => {
