@@ -14,7 +14,8 @@ export const ROOT = path.resolve(__dirname, '..');
  * keys of an earlier export. Unused exports are dropped (package.json's "sideEffects" names the
  * modules that must run although nothing imports a value from them). The shared chunk comes off
  * the start (the app loads it with the first split bundle), the start scripts ask to be compiled
- * while they download, then every file is compressed once, at the best ratio, for the host. The page opens its connection to the service ahead of need.
+ * while they download, then every file is compressed once, at the best ratio, for the host. The
+ * page opens its connection to the service ahead of need.
  */
 export async function exportWeb(
   outDir: string,

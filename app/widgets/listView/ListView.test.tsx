@@ -20,7 +20,7 @@ import { Provider } from 'react-redux';
 
 import { loadSeed } from '../../../local-service/db';
 import { buildService, type Service } from '../../../local-service/server';
-import { ListView, type ListQueryState } from './ListView';
+import { ListView, type ListQueryState, type ListViewProps } from './ListView';
 
 // Jest lays nothing out: give the list a phone's window and its rows a height.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -167,6 +167,20 @@ function cacheEvents(store: ReturnType<typeof setupStore>): CacheEvents {
   });
   return events!;
 }
+
+/** The list of cities under the given parameters, with further props. */
+const citiesList = (
+  params: CityParams,
+  props: Partial<ListViewProps<City, CityParams>>,
+): ReactElement => (
+  <ListView
+    testID="cities"
+    query={useListViewCitiesQuery}
+    queryParams={params}
+    renderItem={renderCity}
+    {...props}
+  />
+);
 
 const pagesAsked = () => received.map((url) => url.searchParams.get('page'));
 
@@ -324,15 +338,8 @@ describe('ListView over a paged list of the local service', () => {
 
   it('starts again from page 1 when its parameters change', async () => {
     const states: ListQueryState<City>[] = [];
-    const element = (params: CityParams) => (
-      <ListView
-        testID="cities"
-        query={useListViewCitiesQuery}
-        queryParams={params}
-        renderItem={renderCity}
-        onQueryResultChange={(state) => states.push(state)}
-      />
-    );
+    const element = (params: CityParams) =>
+      citiesList(params, { onQueryResultChange: (state) => states.push(state) });
     const { rerender } = renderList(element({}));
     await settledOn(states, 1);
     scrollToEndAgain();
@@ -352,15 +359,10 @@ describe('ListView over a paged list of the local service', () => {
   });
 
   it('shows the failure of new parameters, not the results of the previous ones', async () => {
-    const element = (params: CityParams) => (
-      <ListView
-        testID="cities"
-        query={useListViewCitiesQuery}
-        queryParams={params}
-        renderItem={renderCity}
-        HeaderComponent={({ totalItems }) => <Text>{`${totalItems ?? 0} résultats`}</Text>}
-      />
-    );
+    const element = (params: CityParams) =>
+      citiesList(params, {
+        HeaderComponent: ({ totalItems }) => <Text>{`${totalItems ?? 0} résultats`}</Text>,
+      });
     const { rerender } = renderList(element({ name: 'Toamasina' }));
     expect(await screen.findByText('1 résultats')).toBeOnTheScreen();
 
