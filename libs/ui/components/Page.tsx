@@ -5,6 +5,7 @@ import { styled } from 'styled-components/native';
 
 import { convertHexToRGBA } from '@libs/utils';
 
+import { expandStyleShorthands } from '../helpers/expandStyleShorthands';
 import { useTakeLostFocus } from '../hooks/useTakeLostFocus';
 import { themeColor } from '../theme';
 import { Title } from './Title';
@@ -27,16 +28,20 @@ const FOCUSABLE_PAGE =
 
 export type PageProps = ComponentProps<typeof PageView>;
 
-/** A screen's page on the theme's background. */
+/**
+ * A screen's page on the theme's background. The page's padding comes out as four longhands, so a
+ * caller's `padding` (or `paddingHorizontal`) is written out too, or it would lose to them.
+ */
 export function Page({ style, ...pageProps }: PageProps) {
   const ref = useRef<View>(null);
   useTakeLostFocus(ref);
+  const callerStyle = expandStyleShorthands(style);
   return (
     <PageView
       ref={ref}
       {...(FOCUSABLE_PAGE ? { tabIndex: FOCUSABLE_PAGE.tabIndex } : {})}
       {...pageProps}
-      style={FOCUSABLE_PAGE ? [FOCUSABLE_PAGE.style, style] : style}
+      style={FOCUSABLE_PAGE ? [FOCUSABLE_PAGE.style, callerStyle] : callerStyle}
     />
   );
 }

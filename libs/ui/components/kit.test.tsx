@@ -333,6 +333,17 @@ describe('the whole kit', () => {
       paddingLeft: 10,
     });
   });
+
+  it.each([
+    [{ padding: 0 }, { paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 }],
+    [
+      { paddingHorizontal: 0 },
+      { paddingTop: 10, paddingRight: 0, paddingBottom: 10, paddingLeft: 0 },
+    ],
+  ])('lets a caller padding of %j replace its own', (style, expected) => {
+    render(<Page testID="page" style={style} />);
+    expect(screen.getByTestId('page')).toHaveStyle(expected);
+  });
 });
 
 describe('PageContent', () => {

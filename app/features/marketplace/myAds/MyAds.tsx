@@ -3,7 +3,7 @@ import { BackButton, Page, PageHeader } from '@libs/ui';
 import { TabView, type SceneProps } from '@libs/ui/later';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { MyAdsListView } from './MyAdsListView';
 
@@ -25,7 +25,7 @@ export function MyAds() {
   ]);
 
   return (
-    <Page style={styles.page} testID="my-ads-screen">
+    <Page testID="my-ads-screen">
       <PageHeader leftElement={<BackButton />} title={t('txtMyAd', { count: 2 })} />
       <TabView
         navigationState={{ index, routes }}
@@ -36,7 +36,3 @@ export function MyAds() {
     </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 0 },
-});
