@@ -1,16 +1,23 @@
+import type { ComponentProps } from 'react';
 // React Native's own animations: the first screen's cards draw without reanimated.
 import { Animated } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { expandStyleShorthands } from '../helpers/expandStyleShorthands';
 import { themeColor } from '../theme';
 
-export const Card = styled(Animated.View)`
+const CardView = styled(Animated.View)`
   flex-direction: column;
   position: relative;
   background-color: ${themeColor('cards')};
   border-radius: 10px;
   padding: 20px;
 `;
+
+/** A raised block; a caller's `padding` or `borderRadius` replaces the card's own longhands. */
+export function Card({ style, ...props }: ComponentProps<typeof CardView>) {
+  return <CardView {...props} style={expandStyleShorthands(style)} />;
+}
 
 export const CardContent = styled.View`
   display: flex;

@@ -334,15 +334,25 @@ describe('the whole kit', () => {
     });
   });
 
+  const sides = (top: number, right: number, bottom: number, left: number) => ({
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+    paddingLeft: left,
+  });
+
   it.each([
-    [{ padding: 0 }, { paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 }],
+    ['page', { padding: 0 }, Page, sides(0, 0, 0, 0)],
+    ['page', { paddingHorizontal: 0 }, Page, sides(10, 0, 10, 0)],
     [
-      { paddingHorizontal: 0 },
-      { paddingTop: 10, paddingRight: 0, paddingBottom: 10, paddingLeft: 0 },
+      'card',
+      { padding: 10, borderRadius: 4 },
+      Card,
+      { ...sides(10, 10, 10, 10), borderTopLeftRadius: 4 },
     ],
-  ])('lets a caller padding of %j replace its own', (style, expected) => {
-    render(<Page testID="page" style={style} />);
-    expect(screen.getByTestId('page')).toHaveStyle(expected);
+  ])('lets a caller style on the %s replace its own: %j', (_name, style, Part, expected) => {
+    render(<Part testID="part" style={style} />);
+    expect(screen.getByTestId('part')).toHaveStyle(expected);
   });
 });
 
