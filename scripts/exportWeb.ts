@@ -5,6 +5,7 @@ import path from 'node:path';
 import { precompressExport } from '../local-service/webHost';
 import { deferSharedChunk } from './deferSharedChunk';
 import { hintEagerCompile } from './eagerCompile';
+import { runEntryFromMicrotask } from './entryFromMicrotask';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -14,8 +15,9 @@ export const ROOT = path.resolve(__dirname, '..');
  * keys of an earlier export. Unused exports are dropped (package.json's "sideEffects" names the
  * modules that must run although nothing imports a value from them). The shared chunk comes off
  * the start (the app loads it with the first split bundle), the start scripts ask to be compiled
- * while they download, then every file is compressed once, at the best ratio, for the host. The
- * page opens its connection to the service ahead of need.
+ * while they download and run the app's entry off their top level, then every file is compressed
+ * once, at the best ratio, for the host. The page opens its connection to the service ahead of
+ * need.
  */
 export async function exportWeb(
   outDir: string,
@@ -41,6 +43,7 @@ export async function exportWeb(
   });
   deferSharedChunk(outDir);
   hintEagerCompile(outDir);
+  runEntryFromMicrotask(outDir);
   if (options.apiOrigin) preconnect(outDir, options.apiOrigin);
   await precompressExport(outDir);
 }
