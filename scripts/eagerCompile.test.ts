@@ -1,42 +1,29 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { tempExportFolder } from '../test/exportFolder';
 
 import { EAGER_COMPILE_HINT, hintEagerCompile } from './eagerCompile';
 
 const START = '/_expo/static/js/web/index-0123.js';
 const LATER = '/_expo/static/js/web/Sheet-4567.js';
 
-let root: string;
-const file = (name: string) => path.join(root, name);
-const write = (name: string, content: string) => {
-  mkdirSync(path.dirname(file(name)), { recursive: true });
-  writeFileSync(file(name), content);
-};
-const read = (name: string) => readFileSync(file(name), 'utf8');
+const { root, write, read } = tempExportFolder('eager-compile-');
 
 beforeEach(() => {
-  root = mkdtempSync(path.join(os.tmpdir(), 'eager-compile-'));
   write('index.html', `<html><head><script src="${START}" defer></script></head></html>`);
   write(START, 'start();');
   write(`${START}.map`, JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['a.ts'] }));
   write(LATER, 'later();');
 });
 
-afterEach(() => {
-  rmSync(root, { recursive: true, force: true });
-});
-
 describe('hintEagerCompile', () => {
   it('marks the scripts the page starts with, and no bundle it loads later', () => {
-    hintEagerCompile(root);
+    hintEagerCompile(root());
 
     expect(read(START)).toBe(`${EAGER_COMPILE_HINT}\nstart();`);
     expect(read(LATER)).toBe('later();');
   });
 
   it('keeps the source map pointing at the same code, one line further down', () => {
-    hintEagerCompile(root);
+    hintEagerCompile(root());
 
     expect(JSON.parse(read(`${START}.map`))).toEqual({
       version: 3,
@@ -46,8 +33,8 @@ describe('hintEagerCompile', () => {
   });
 
   it('marks a script once when the export is processed again', () => {
-    hintEagerCompile(root);
-    hintEagerCompile(root);
+    hintEagerCompile(root());
+    hintEagerCompile(root());
 
     expect(read(START)).toBe(`${EAGER_COMPILE_HINT}\nstart();`);
     expect(JSON.parse(read(`${START}.map`)).mappings).toBe(';AAAA');

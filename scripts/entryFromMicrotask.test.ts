@@ -1,7 +1,6 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import vm from 'node:vm';
+
+import { tempExportFolder } from '../test/exportFolder';
 
 import { runEntryFromMicrotask } from './entryFromMicrotask';
 
@@ -10,26 +9,15 @@ const START = '/_expo/static/js/web/index-0123.js';
 const LATER = '/_expo/static/js/web/Sheet-4567.js';
 const MODULES = '__d(function(){ran.push("define")},0,[]);';
 
-let root: string;
-const file = (name: string) => path.join(root, name);
-const write = (name: string, content: string) => {
-  mkdirSync(path.dirname(file(name)), { recursive: true });
-  writeFileSync(file(name), content);
-};
-const read = (name: string) => readFileSync(file(name), 'utf8');
+const { root, write, read } = tempExportFolder('entry-microtask-');
 
 beforeEach(() => {
-  root = mkdtempSync(path.join(os.tmpdir(), 'entry-microtask-'));
   write(
     'index.html',
     `<html><head><script src="${RUNTIME}" defer></script><script src="${START}" defer></script></head></html>`,
   );
   write(RUNTIME, '(function(){globalThis.__r=function(){}})();');
   write(LATER, `${MODULES}\n__r(7);`);
-});
-
-afterEach(() => {
-  rmSync(root, { recursive: true, force: true });
 });
 
 /** Runs a script the way a page would: its top level, then the microtasks it queued. */
@@ -57,7 +45,7 @@ describe('runEntryFromMicrotask', () => {
   ])('runs the entry, in order, once the top level has ended: %s', async (_, tail, comments) => {
     write(START, `${MODULES}${tail}`);
 
-    runEntryFromMicrotask(root);
+    runEntryFromMicrotask(root());
 
     expect(read(START)).toBe(
       `${MODULES}\nqueueMicrotask(function(){__r(3);__r(0);});\n${comments}`,
@@ -72,10 +60,10 @@ describe('runEntryFromMicrotask', () => {
 
   it('leaves a start script that runs nothing, a later bundle, and a second pass alone', () => {
     write(START, `${MODULES}\n__r(3);\n__r(0);`);
-    runEntryFromMicrotask(root);
+    runEntryFromMicrotask(root());
     const once = read(START);
 
-    runEntryFromMicrotask(root);
+    runEntryFromMicrotask(root());
 
     expect(read(START)).toBe(once);
     expect(read(RUNTIME)).toBe('(function(){globalThis.__r=function(){}})();');
