@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { blocksOf } from '../../../../local-service/routes/blocks';
 import { searchAds } from '../../../../local-service/search';
 import {
+  adRowsInListOrder,
   demoUserId,
   failure,
   scrollAdsTo,
@@ -47,7 +48,7 @@ describe('UserProfile', () => {
     await harness.open(VOAHANGY);
 
     expect(await screen.findByText(VOAHANGY_NAME)).toBeOnTheScreen();
-    const rows = await screen.findAllByTestId('user-ad-row');
+    const rows = await adRowsInListOrder();
     expect(within(rows[0]!).getByText(adsOf(VOAHANGY)[0]!.title)).toBeOnTheScreen();
     const adsCall = harness.local.paths.find((path) => path.includes(`/users/${VOAHANGY}/ads`));
     expect(Object.fromEntries(new URL(adsCall!, 'http://x').searchParams)).toEqual({
@@ -66,7 +67,7 @@ describe('UserProfile', () => {
     onSale!.sold_at = null;
     try {
       await harness.open(VOAHANGY);
-      const rows = await screen.findAllByTestId('user-ad-row');
+      const rows = await adRowsInListOrder();
       expect(within(rows[0]!).getByTestId('ad-sold-banner')).toBeOnTheScreen();
       expect(within(rows[1]!).queryByTestId('ad-sold-banner')).toBeNull();
     } finally {

@@ -28,7 +28,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -206,4 +206,20 @@ export function scrollAdsTo(list: Parameters<typeof fireEvent.scroll>[0], y: num
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
+}
+
+type Row = Awaited<ReturnType<typeof screen.findAllByTestId>>[number];
+
+/**
+ * The ad rows in the list's order. The list recycles its cells, so once one is reused for another
+ * ad their order in the tree no longer follows the data; each cell's holder knows its index.
+ */
+export async function adRowsInListOrder(): Promise<Row[]> {
+  const indexOf = (row: Row) => {
+    let node = row.parent;
+    while (node && typeof node.props.index !== 'number') node = node.parent;
+    return (node?.props.index as number | undefined) ?? Number.POSITIVE_INFINITY;
+  };
+  const rows = await screen.findAllByTestId('user-ad-row');
+  return [...rows].sort((a, b) => indexOf(a) - indexOf(b));
 }
