@@ -157,6 +157,34 @@ export const scenario: Scenario = {
           0,
       );
 
+      // Scrolled on until the list has drawn later ads in reused cells, the page still holds the
+      // cards in the order they are drawn, so Tab goes from one card to the one after it.
+      const [farAd, adAfter] = searchAds(db, { orderBy: 'relevance', direction: 'desc' }).slice(29);
+      assert.ok(farAd && adAfter);
+      const nextLink = cardLink(visitor, adAfter.title);
+      for (let step = 0; step < 20 && !(await nextLink.isVisible()); step += 1) {
+        await visitor.mouse.wheel(0, 300);
+        await visitor.waitForTimeout(100);
+      }
+      await nextLink.waitFor();
+      const places = await visitor.getByTestId('ad-preview').evaluateAll((cards) =>
+        cards.map((card) => {
+          const { top, left } = card.getBoundingClientRect();
+          return { top, left };
+        }),
+      );
+      const drawnOrder = [...places].sort((a, b) => a.top - b.top || a.left - b.left);
+      assert.deepEqual(places, drawnOrder, 'the page holds the cards in their drawn order');
+      await cardLink(visitor, farAd.title).focus();
+      for (let presses = 1; presses <= 3 && !(await isFocused(nextLink)); presses += 1) {
+        await visitor.keyboard.press('Tab');
+        const inCards = await visitor.evaluate(() =>
+          Boolean(document.activeElement?.closest('[data-testid="ad-preview"]')),
+        );
+        assert.ok(inCards, `Tab ${String(presses)} stays among the cards`);
+      }
+      assert.ok(await isFocused(nextLink), 'Tab reaches the next card');
+
       // Opened from the keyboard, the sheet keeps the focus among its own controls, and Escape
       // gives it back to the button that opened it.
       const filters = visitor.getByRole('button', { name: 'Filtres' });

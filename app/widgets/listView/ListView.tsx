@@ -29,6 +29,7 @@ import {
 } from 'react-native';
 
 import { BackToTopButton } from './BackToTopButton';
+import { drawCellsInListOrder } from './cellsInListOrder';
 import { ListError } from './ListError';
 import { endReachedAction, toSafeCount } from './pagination';
 import { WithEmptyComponent, type ElementOrComponent } from './WithEmptyComponent';
@@ -106,6 +107,8 @@ const NO_CONTENT_ANCHOR = { disabled: true };
 
 // The list's own distance, beyond each edge of the screen, at which it draws rows ahead.
 const DRAW_DISTANCE = Platform.select({ web: 500, default: 250 });
+
+if (Platform.OS === 'web') drawCellsInListOrder();
 
 /**
  * The first rows draw only what the screen shows, so that nothing below it holds back the first
