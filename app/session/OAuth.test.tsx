@@ -184,6 +184,62 @@ describe('OAuth', () => {
     expect(currentTab()).toBe('Publish');
   });
 
+  // A phone started offline, or a service error: nothing else would ask users/me again.
+  it.each([
+    [
+      'its button',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      },
+    ],
+    [
+      'a return to the tab',
+      () => {
+        act(() => {
+          navigation.navigate('Finder');
+        });
+        act(() => {
+          navigation.navigate('Publish');
+        });
+      },
+    ],
+  ])('asks users/me again by %s when it failed with a session stored', async (_how, askAgain) => {
+    const issued = local.sessionFor(VOAHANGY);
+    const realFetch = global.fetch;
+    let serviceDown = true;
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        serviceDown && String(input instanceof Request ? input.url : input).endsWith('/users/me')
+          ? Promise.reject(new TypeError('Network request failed'))
+          : realFetch(input, init),
+      );
+    showSignIn({
+      ...issued,
+      tokenType: 'Bearer',
+      scopes: ['public'],
+      expiry: Date.now() + 7_200_000,
+    });
+    expect(
+      await screen.findByText("Votre compte n'a pas pu être chargé. Veuillez réessayer."),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(openAuthSession).not.toHaveBeenCalled();
+
+    serviceDown = false;
+    const asked = fetchSpy.mock.calls.length;
+    askAgain();
+    await waitFor(() => {
+      expect(screen.queryByText(/Votre compte n'a pas pu être chargé/)).toBeNull();
+    });
+    expect(fetchSpy.mock.calls.length).toBeGreaterThan(asked);
+    act(() => {
+      navigation.navigate('Finder');
+    });
+    expect(await screen.findByText('Bonjour Voahangy')).toBeOnTheScreen();
+    expect(openAuthSession).not.toHaveBeenCalled();
+  });
+
   it('opens sign-in again once the service has refused a revoked session', async () => {
     const issued = local.sessionFor(VOAHANGY);
     local.service.tokens.revoke(issued.accessToken);

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { selectCore, setCredentials, useAppDispatch, useAppSelector } from '@app/store';
 import { api, NotificationSeverity, ServiceApiTag, useNotificatioAutoDispatch } from '@libs/data';
-import { Loader, NavigateBack } from '@libs/ui';
+import { Button, Loader, NavigateBack, Text, useCallbackRef } from '@libs/ui';
 
 import { AuthInProgressError } from './authErrors';
 import { loadAuthService } from './loadAuthService';
@@ -23,7 +24,7 @@ export function OAuth() {
   const focused = useIsFocused();
   const hasCredentials = useAppSelector((state) => Boolean(selectCore(state).credentials));
   const { t } = useTranslation();
-  const { isFetching, isError, requestId } = useGetMeQuery();
+  const { isFetching, isError, requestId, refetch } = useGetMeQuery();
   const running = useRef(false);
   const [finished, setFinished] = useState<AttemptOutcome | undefined>(undefined);
   // The users/me request that ran before the sign-in: only a later one tells how the sign-in ended.
@@ -79,6 +80,38 @@ export function OAuth() {
     severity: NotificationSeverity.ERROR,
   });
 
+  // A stored session whose users/me failed (no network at launch, a service error) opens no browser,
+  // and nothing else would ask again: each return to the tab does, and so does the button.
+  const sessionUnread = hasCredentials && isError && !isFetching;
+  const sessionUnreadRef = useRef(sessionUnread);
+  useEffect(() => {
+    sessionUnreadRef.current = sessionUnread;
+  }, [sessionUnread]);
+  const askAgain = useCallbackRef(() => {
+    void refetch();
+  });
+  useEffect(() => {
+    if (focused && sessionUnreadRef.current) askAgain();
+  }, [focused, askAgain]);
+
   if ((finished === 'failed' && !isFetching) || userLoadFailed) return <NavigateBack />;
-  return focused ? <Loader /> : null;
+  if (!focused) return null;
+  if (!sessionUnread) return <Loader />;
+  return (
+    <View style={styles.unread}>
+      <View style={styles.loader}>
+        <Loader />
+      </View>
+      <Text style={styles.text} accessibilityRole="alert">
+        {t('txtUserLoadError')}
+      </Text>
+      <Button text={t('txtRetry')} size="small" onPress={askAgain} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  unread: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
+  loader: { height: 40, alignSelf: 'stretch' },
+  text: { textAlign: 'center' },
+});
