@@ -8,6 +8,7 @@ import { signInFromTab } from '../signIn';
 const TIMED_OUT_MS = 45_000;
 const FINDER = '/api/v1/finder/search';
 const CONVERSATIONS = '/api/v1/conversations';
+const USERS_ME = '/api/v1/users/me';
 
 // What the browser itself logs for the faults this scenario makes, and the 401s of a signed-out
 // start: answers the app handles, not faults of the page.
@@ -97,7 +98,15 @@ async function recover(page: Page, how: Recovery) {
   }
 }
 
-/** Fails the list's path, waits for its error, clears the fault and recovers without a reload. */
+/** The tabs that need a user, while a stored session's users/me has failed. */
+async function waitForUserLoadError(page: Page) {
+  await page
+    .getByRole('alert')
+    .getByText("Votre compte n'a pas pu être chargé. Veuillez réessayer.", { exact: true })
+    .waitFor();
+}
+
+/** Fails the path, waits for the page's error, clears the fault and recovers without a reload. */
 async function failAndRecover(
   context: ScenarioContext,
   page: Page,
@@ -105,12 +114,13 @@ async function failAndRecover(
   open: () => Promise<void>,
   shown: Locator,
   [kind, how]: [FaultKind, Recovery],
+  failed: () => Promise<void> = () => waitForListError(page, kind),
 ) {
   const { apiOrigin } = context.stack;
   await setFault(apiOrigin, path, kind);
   try {
     await open();
-    await waitForListError(page, kind);
+    await failed();
   } finally {
     await clearFaults(apiOrigin);
   }
@@ -130,7 +140,7 @@ async function signIn(page: Page) {
 }
 
 export const scenario: Scenario = {
-  name: 'the finder and the conversation list come back after a 500, a reset and a hang',
+  name: 'the finder, the conversation list and the session come back after a 500, a reset and a hang',
   async run(context) {
     const contexts: BrowserContext[] = [];
     const problems: string[] = [];
@@ -167,6 +177,21 @@ export const scenario: Scenario = {
           [...fault],
         );
       }
+      // Reopened while users/me fails: no sign-in page, and the retry brings the session back.
+      const signInOpened = () => seen.push('a sign-in page opened while a session was stored');
+      page.on('popup', signInOpened);
+      await failAndRecover(
+        context,
+        page,
+        USERS_ME,
+        async () => {
+          await page.goto(`${context.stack.webOrigin}/messages`);
+        },
+        list.locator('[data-testid^="conversation-"]'),
+        ['error', 'retry'],
+        () => waitForUserLoadError(page),
+      );
+      page.off('popup', signInOpened);
       problems.push(...seen);
     } catch (error) {
       await Promise.all(
