@@ -83,16 +83,15 @@ export function OAuth() {
   // A stored session whose users/me failed (no network at launch, a service error) opens no browser,
   // and nothing else would ask again: each return to the tab does, and so does the button.
   const sessionUnread = hasCredentials && isError && !isFetching;
-  const sessionUnreadRef = useRef(sessionUnread);
-  useEffect(() => {
-    sessionUnreadRef.current = sessionUnread;
-  }, [sessionUnread]);
   const askAgain = useCallbackRef(() => {
     void refetch();
   });
+  const askAgainIfUnread = useCallbackRef(() => {
+    if (sessionUnread) askAgain();
+  });
   useEffect(() => {
-    if (focused && sessionUnreadRef.current) askAgain();
-  }, [focused, askAgain]);
+    if (focused) askAgainIfUnread();
+  }, [focused, askAgainIfUnread]);
 
   if ((finished === 'failed' && !isFetching) || userLoadFailed) return <NavigateBack />;
   if (!focused) return null;
