@@ -1,7 +1,7 @@
 // Browser: the export's shared chunk (what two or more split bundles use: reanimated, the gesture
 // handler, the sheet library…) is left out of the start, and its path written into index.html
-// (scripts/deferSharedChunk.ts). Loading any split bundle loads it too, once, before that bundle's
-// modules run. (Phone: sharedChunk.ts, which has nothing to do.)
+// (scripts/deferSharedChunk.ts). Loading any split bundle loads it too, once, and runs that bundle
+// only once the shared chunk is in. (Phone: sharedChunk.ts, which has nothing to do.)
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -30,10 +30,13 @@ const loadBundle = loaders[LOADER_KEY];
 const paths = sharedChunkPaths();
 
 let shared: Promise<void> | undefined;
+let sharedIn = false;
 
 function loadShared(load: LoadBundle): Promise<void> {
   shared ??= Promise.all(paths.map(load)).then(
-    () => undefined,
+    () => {
+      sharedIn = true;
+    },
     (error: unknown) => {
       // Tried again with the next split bundle (no network now, perhaps later).
       shared = undefined;
@@ -43,9 +46,26 @@ function loadShared(load: LoadBundle): Promise<void> {
   return shared;
 }
 
+/** Starts a script's download without running it; the tag that runs it later reuses the download. */
+function preloadScript(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 if (loadBundle && paths.length > 0) {
-  loaders[LOADER_KEY] = (path) =>
-    Promise.all([loadShared(loadBundle), loadBundle(path)]).then(() => undefined);
+  // A split bundle runs only once the shared chunk is in. The runtime first tries a split module
+  // synchronously, and a module that fails on a missing dependency stays failed until a reload:
+  // on a slow link the small bundle arrives first, and a second import of it would find it there
+  // without the shared chunk. Both still download side by side.
+  loaders[LOADER_KEY] = (path) => {
+    if (sharedIn) return loadBundle(path);
+    const sharedLoaded = loadShared(loadBundle);
+    preloadScript(path);
+    return sharedLoaded.then(() => loadBundle(path));
+  };
 }
 
 /** Loads the shared chunk ahead of need, when the browser is idle. */
