@@ -8,9 +8,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildService, type Service } from '../local-service/server';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { buildWebHost } from '../local-service/webHost';
+import { emulatePhone } from './phoneProfile';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
+/** E2E_PHONE=1 runs every page on a low-end phone's CPU and slow mobile link. */
+const onPhone = (process.env as Record<string, string | undefined>).E2E_PHONE === '1';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -121,6 +124,7 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
       contexts.push(browserContext);
       const page = await browserContext.newPage();
       pages.push(page);
+      if (onPhone) await emulatePhone(await browserContext.newCDPSession(page));
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error' && !isExpectedHttpRefusal(message.text())) {

@@ -5,23 +5,17 @@ import zlib from 'node:zlib';
 import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { freePort, launchChromium } from '../../e2e/harness';
+import { emulatePhone, PHONE_CPU_SLOWDOWN } from '../../e2e/phoneProfile';
 import { buildService } from '../../local-service/server';
 import { buildWebHost } from '../../local-service/webHost';
 import { startScripts } from '../../scripts/eagerCompile';
 import { exportWeb, ROOT } from '../../scripts/exportWeb';
 
-// Start-up of the web build on a low-end phone on slow mobile data: Lighthouse's mobile profile
-// (CPU slowed 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), five runs, each a first
+// Start-up of the web build on a low-end phone on slow mobile data (e2e/phoneProfile.ts: CPU
+// slowed 4×, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), five runs, each a first
 // visit with an empty cache and then a second visit that keeps it. It prints figures beside the
 // targets and sets no pass mark.
 const RUNS = Number((process.env as Record<string, string | undefined>).BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 const FIRST_CARD = process.argv[2] ?? '[data-testid="ad-preview"]';
 const BASELINE_TEXT = '[data-testid="baseline-text"]';
 
@@ -101,9 +95,7 @@ async function measurePage(
     }).observe({ type: 'longtask', buffered: true });
   });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await emulatePhone(cdp);
   const { finished, apiCalls } = watchNetwork(cdp, apiOrigin);
 
   await page.goto(url, { waitUntil: 'commit' });
@@ -245,7 +237,7 @@ async function main() {
       JSON.stringify(
         {
           profile: {
-            cpuSlowdown: CPU_SLOWDOWN,
+            cpuSlowdown: PHONE_CPU_SLOWDOWN,
             downKbps: 1600,
             upKbps: 750,
             rttMs: 150,
