@@ -35,6 +35,30 @@ const TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET = 10;
 
 // The navigation library's inactive label (the text colour half mixed into the page) is too faint
 // to read on white; these reach 4.5:1 on the tab bar of either mode.
+type SceneStyleInterpolator = NonNullable<BottomTabNavigationOptions['sceneStyleInterpolator']>;
+
+const SHIFT = 50;
+const AT_REST = 0.001;
+
+/**
+ * The library's shift, except that a tab at rest out of sight stands in place rather than 50 to
+ * the side: it is transparent there anyway, and shifted it sticks out of the tab area, which the
+ * browser then scrolled sideways (back from an ad page, the finder showed cut off on the left).
+ */
+const shiftInPlaceAtRest: SceneStyleInterpolator = ({ current }) => ({
+  sceneStyle: {
+    opacity: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] }),
+    transform: [
+      {
+        translateX: current.progress.interpolate({
+          inputRange: [-1, -1 + AT_REST, 0, 1 - AT_REST, 1],
+          outputRange: [0, -SHIFT, 0, SHIFT, 0],
+        }),
+      },
+    ],
+  },
+});
+
 const INACTIVE_TAB_LABEL = {
   light: COLORS_PALETTE.greyscale[700],
   dark: COLORS_PALETTE.greyscale[500],
@@ -134,6 +158,7 @@ export function useTabScreenOptions(): (props: {
       tabBarLabelPosition: 'below-icon',
       tabBarHideOnKeyboard: true,
       animation: 'shift',
+      sceneStyleInterpolator: shiftInPlaceAtRest,
       tabBarStyle: {
         backgroundColor: colors.background,
         borderTopColor: convertHexToRGBA(colors.border, TAB_BAR_BORDER_OPACITY),

@@ -2,6 +2,7 @@ import { NS_AD, sharedI18n } from '@libs/i18n';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabNavigation } from './BottomTabNavigation';
+import { coveredScreenLayout } from './coveredScreenLayout';
 import { NavigationCloseButton } from './NavigationCloseButton';
 import { loadScreen } from './screens';
 import { useIsSignedIn } from './session';
@@ -17,6 +18,7 @@ const closeButton = () => <NavigationCloseButton />;
 export const MainNavigationStack = createNativeStackNavigator({
   initialRouteName: 'Tab',
   screenOptions: { headerShown: false },
+  screenLayout: coveredScreenLayout,
   screens: {
     Tab: BottomTabNavigation,
     ShowAd: {

@@ -13,6 +13,7 @@ export {
   type ListViewProps,
 } from './listView/ListView';
 export { errorDescription } from './listView/ListError';
+export { ScreenCoveredContext } from './listView/ScreenCoveredContext';
 export { useThemeColors } from './useThemeColors';
 export {
   isSheetRegistered,

@@ -9,6 +9,7 @@ import {
 import { Loader, useCallbackRef } from '@libs/ui';
 import {
   isValidElement,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -27,11 +28,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { BackToTopButton } from './BackToTopButton';
 import { drawCellsInListOrder } from './cellsInListOrder';
 import { ListError } from './ListError';
 import { endReachedAction, toSafeCount } from './pagination';
+import { ScreenCoveredContext } from './ScreenCoveredContext';
 import { WithEmptyComponent, type ElementOrComponent } from './WithEmptyComponent';
 
 export interface ListItem {
@@ -209,6 +212,8 @@ export function ListView<Entity extends ListItem, Params extends object = object
   );
 
   const drawDistance = useDrawDistanceAfterFirstFrame(items.length > 0);
+  // Under another screen the list keeps what it drew, its place included, and catches up on top.
+  const covered = useContext(ScreenCoveredContext);
 
   const notifyResult = useCallbackRef(onQueryResultChange);
   useEffect(() => {
@@ -323,23 +328,25 @@ export function ListView<Entity extends ListItem, Params extends object = object
         {showBackToTopButton ? (
           <BackToTopButton scrollOffset={scrollOffset} onPress={scrollToTop} />
         ) : null}
-        <FlashList<Entity>
-          ref={listRef}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={ItemSeparator}
-          onEndReachedThreshold={2}
-          maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
-          keyExtractor={keyOfItem}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          ListFooterComponent={isFetching ? <Loader style={styles.footerLoader} /> : null}
-          drawDistance={drawDistance}
-          {...listProps}
-          data={data ?? items}
-          onScroll={handleScroll}
-          ListEmptyComponent={emptyView}
-        />
+        <Freeze freeze={covered}>
+          <FlashList<Entity>
+            ref={listRef}
+            contentContainerStyle={styles.content}
+            ItemSeparatorComponent={ItemSeparator}
+            onEndReachedThreshold={2}
+            maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
+            keyExtractor={keyOfItem}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+            ListFooterComponent={isFetching ? <Loader style={styles.footerLoader} /> : null}
+            drawDistance={drawDistance}
+            {...listProps}
+            data={data ?? items}
+            onScroll={handleScroll}
+            ListEmptyComponent={emptyView}
+          />
+        </Freeze>
       </Animated.View>
     </>
   );
