@@ -33,8 +33,6 @@ const TAB_BAR_BORDER_OPACITY = 0.4;
 // Without a bottom inset of its own the device would draw the labels flush with its edge.
 const TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET = 10;
 
-// The navigation library's inactive label (the text colour half mixed into the page) is too faint
-// to read on white; these reach 4.5:1 on the tab bar of either mode.
 type SceneStyleInterpolator = NonNullable<BottomTabNavigationOptions['sceneStyleInterpolator']>;
 
 const SHIFT = 50;
@@ -59,6 +57,8 @@ const shiftInPlaceAtRest: SceneStyleInterpolator = ({ current }) => ({
   },
 });
 
+// The navigation library's inactive label (the text colour half mixed into the page) is too faint
+// to read on white; these reach 4.5:1 on the tab bar of either mode.
 const INACTIVE_TAB_LABEL = {
   light: COLORS_PALETTE.greyscale[700],
   dark: COLORS_PALETTE.greyscale[500],

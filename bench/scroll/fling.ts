@@ -1,8 +1,10 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { PHONE_CPU_SLOWDOWN } from '../../e2e/phoneProfile';
+
 // The scroll benchmark's gesture and frame measure, shared by the benchmark and its profiler so
 // that both look at the same fling.
-export const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = PHONE_CPU_SLOWDOWN;
 export const CARDS = 200;
 export const SLOW_FRAME_MS = 50;
 export const CARD = '[data-testid="ad-preview"]';
