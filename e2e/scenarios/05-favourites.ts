@@ -56,7 +56,17 @@ export const scenario: Scenario = {
     const visitorHeart = heartOf(card(visitor, ad.title));
     await waitForHeart(visitorHeart, false);
     await visitorHeart.click();
-    await visitor.getByText('Connectez-vous pour ajouter des annonces à vos favoris').waitFor();
+    const notice = visitor
+      .getByRole('alert')
+      .getByText('Connectez-vous pour ajouter des annonces à vos favoris');
+    await notice.waitFor();
+    // The toast grows with its text rather than cutting it off.
+    assert.ok(
+      await notice.evaluate(
+        (text) => text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+      ),
+      'the whole notice shows',
+    );
     assert.equal(await visitor.getByTestId('show-ad-screen').count(), 0);
     await waitForHeart(visitorHeart, false);
     assert.deepEqual(visitorLikes, []);

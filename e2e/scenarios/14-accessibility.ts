@@ -273,6 +273,14 @@ export const scenario: Scenario = {
         document.querySelector('[data-testid="show-ad-screen"]')?.contains(document.activeElement),
       );
       await expectNoSeriousFinding(visitor, theme, 'ad page');
+      // Every stop of the keyboard is something on screen: the hidden toast is none.
+      for (let presses = 1; presses <= 20; presses += 1) {
+        await visitor.keyboard.press('Tab');
+        const seen = await visitor.evaluate(
+          () => document.activeElement?.checkVisibility({ opacityProperty: true }) ?? true,
+        );
+        assert.ok(seen, `Tab ${String(presses)} lands on something visible`);
+      }
       // Back is as round as share beside it.
       const back = visitor.getByTestId('show-ad-screen').getByRole('button', { name: 'Retour' });
       const share = visitor.getByTestId('show-ad-screen').getByRole('button', { name: 'Partager' });

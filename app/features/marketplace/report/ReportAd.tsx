@@ -1,4 +1,5 @@
 import type { RootStackScreenProps } from '@app/navigation/types';
+import { ToastMessage } from '@app/toast';
 import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import {
@@ -18,7 +19,6 @@ import { useFormik } from 'formik';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useGetAdQuery } from '../ad/api';
 import { AdImage } from '../preview/AdImage';
@@ -114,7 +114,7 @@ function ReportAdForm({ adId }: { adId: string }) {
         />
       </PageFooter>
       {/* The app's toast host sits under the modal; while failing, this screen shows its own. */}
-      {isError ? <Toast topOffset={0} /> : null}
+      {isError ? <ToastMessage topOffset={0} /> : null}
     </Page>
   );
 }
