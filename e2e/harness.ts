@@ -13,7 +13,8 @@ import { emulatePhone } from './phoneProfile';
 export const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
 /** E2E_PHONE=1 runs every page on a low-end phone's CPU and slow mobile link. */
-const onPhone = (process.env as Record<string, string | undefined>).E2E_PHONE === '1';
+const env = process.env as Record<string, string | undefined>;
+const onPhone = env.E2E_PHONE === '1';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -30,7 +31,7 @@ export async function freePort(): Promise<number> {
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never a downloaded browser. */
 export function findChromium(): string {
-  const configured = (process.env as Record<string, string | undefined>).CHROMIUM_PATH;
+  const configured = env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
@@ -70,7 +71,8 @@ export async function startStack(): Promise<Stack> {
   const webPort = await freePort();
   const apiOrigin = `http://127.0.0.1:${servicePort}`;
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const outDir = path.join(ROOT, 'dist', 'e2e-web');
+  // A folder of its own lets two runs of the scenarios share the machine.
+  const outDir = path.join(ROOT, 'dist', env.E2E_OUT_DIR ?? 'e2e-web');
 
   await exportWeb(outDir, { apiOrigin, webOrigin });
 
