@@ -12,6 +12,24 @@ async function signInAsHery(page: Page) {
   await signInFromTab(page, 'Profil', /Hery/);
 }
 
+/** The own-ads pages asked since the record was cleared, as "sold:page". */
+async function ownAdsPagesAsked(apiOrigin: string): Promise<string[]> {
+  const answer = await fetch(`${apiOrigin}/test/requests?path=/api/v1/users/${HERY}/ads`);
+  const { data } = (await answer.json()) as { data: { url: string }[] };
+  return data.map(({ url }) => {
+    const params = new URL(url, apiOrigin).searchParams;
+    return `${params.get('sold') ?? ''}:${params.get('page') ?? ''}`;
+  });
+}
+
+async function waitForPageAsked(apiOrigin: string, page: string) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await ownAdsPagesAsked(apiOrigin)).includes(page)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`own-ads page ${page} was never asked`);
+}
+
 const backgroundOf = (page: Page) =>
   page
     .getByTestId('profile-screen')
@@ -48,14 +66,61 @@ export const scenario: Scenario = {
       }, light);
       await page.getByLabel('Mode sombre', { exact: true }).click();
 
-      // His own ads, on sale and sold, each with its count.
-      const onSale = stack.service.db.ads.filter(
-        (ad) => ad.owner_id === HERY && !ad.discarded_at && !ad.sold_at,
-      ).length;
+      // His own ads, on sale and sold, each with its count. Only the first page of each tab is
+      // asked until the list scrolls, and it scrolls within the screen.
+      const onSaleAds = stack.service.db.ads
+        .filter((ad) => ad.owner_id === HERY && !ad.discarded_at && !ad.sold_at)
+        .sort((a, b) => b.last_modified_at.localeCompare(a.last_modified_at));
+      const newest = onSaleAds[0];
+      assert.ok(newest && onSaleAds.length > 40, 'Hery has more than two pages of ads on sale');
+      await fetch(`${stack.apiOrigin}/test/requests`, { method: 'DELETE' });
       await page.getByRole('link', { name: 'Mes annonces' }).click();
       const myAds = page.getByTestId('my-ads-screen');
-      await myAds.getByText(`${onSale} annonces`).waitFor();
-      await myAds.getByTestId('my-ad-row').first().waitFor();
+      await myAds.getByText(`${onSaleAds.length} annonces`).waitFor();
+      const rowOf = (id: string) => myAds.locator(`a[href$="/ads/${id}"]`);
+      const newestRow = rowOf(newest.id);
+      await newestRow.waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await ownAdsPagesAsked(stack.apiOrigin), ['false:1', 'true:1']);
+      await page.mouse.move(195, 500);
+      for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 600);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="my-ad-row"]')?.getBoundingClientRect().bottom ??
+            1) < 0,
+      );
+      await waitForPageAsked(stack.apiOrigin, 'false:2');
+
+      // Sold from there, the newest ad leaves the tab: the list starts again from its first page
+      // rather than asking its second page alone.
+      try {
+        await myAds.getByTestId('back-to-top').first().click();
+        await newestRow.first().click();
+        await page.getByRole('button', { name: 'Gérer' }).click();
+        await page.getByRole('button', { name: 'Vendu' }).click();
+        await page.getByRole('button', { name: 'Confirmer' }).click();
+        await myAds.getByText(`${onSaleAds.length - 1} annonces`).waitFor();
+        await myAds
+          .getByRole('link', { name: new RegExp(`^${onSaleAds[1]!.title}`) })
+          .first()
+          .waitFor();
+        // The tab on screen, not the sold tab beside it, where the ad now is.
+        const onScreen = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="my-ad-row"]')]
+            .filter((row) => {
+              const box = row.getBoundingClientRect();
+              return box.height > 0 && box.left >= 0 && box.left < window.innerWidth / 2;
+            })
+            .map((row) => row.getAttribute('href')),
+        );
+        assert.ok(onScreen.length > 0, 'rows are on screen');
+        assert.ok(
+          onScreen.every((href) => !href?.endsWith(`/ads/${newest.id}`)),
+          'the sold ad is no longer on sale',
+        );
+      } finally {
+        newest.sold_at = null;
+      }
       await myAds.getByRole('button', { name: 'Retour' }).click();
 
       // Hery has blocked Tiana.

@@ -22,10 +22,11 @@ export const scenario: Scenario = {
     // Hery's plan includes markdown: the editor offers its preview, and the ad goes as markdown.
     await page.getByLabel("Quel est le titre de l'annonce ?").fill(title);
     await page.getByRole('tab', { name: 'Aperçu' }).waitFor();
-    await page
-      .getByLabel("Dites-nous-en plus sur l'annonce")
-      .first()
-      .fill('Casque **très solide**, taille M');
+    const description = page.getByLabel("Dites-nous-en plus sur l'annonce").first();
+    await description.fill('Casque **très solide**, taille M');
+    // The editor keeps its own height of 200, and its field fills the tab under the titles.
+    const field = await description.boundingBox();
+    assert.ok(field && field.height > 120 && field.height < 200, `field ${JSON.stringify(field)}`);
     await next.click();
     await pickCategoryAndCity(page);
     await next.click();

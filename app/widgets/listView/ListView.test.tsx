@@ -7,6 +7,9 @@ import {
   citySchema,
   createTransformApiResponse,
   mergeEntitiesBuilder,
+  providesListApiTags,
+  ServiceApiTag,
+  TAG_ID_LIST,
   ZELVORA_BACKEND_API_URL,
   type City,
   type NormalizedResult,
@@ -59,6 +62,7 @@ const citiesApi = api.injectEndpoints({
         createEntityAdapter<City, number>({ selectId: (city) => city.id }),
       ),
       forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
+      providesTags: providesListApiTags(ServiceApiTag.AD),
     }),
   }),
 });
@@ -72,6 +76,7 @@ interface Gate {
 }
 
 let service: Service;
+let db: ReturnType<typeof loadSeed>;
 let address: string;
 let received: URL[];
 let gates: Gate[];
@@ -89,7 +94,7 @@ function openGate(): Gate {
 }
 
 beforeAll(async () => {
-  const db = loadSeed();
+  db = loadSeed();
   const template = db.cities[0]!;
   for (let i = 0; i < EXTRA_CITIES; i += 1) {
     db.cities.push({ ...template, id: 90000 + i, name: `Ville ${i + 1}` });
@@ -334,6 +339,65 @@ describe('ListView over a paged list of the local service', () => {
     expect(Object.keys(refreshed.entities)).toHaveLength(20);
     expect(await screen.findByText('Antananarivo')).toBeOnTheScreen();
     expect(pagesAsked().slice(asked)).toEqual(['1']);
+  });
+
+  it.each([
+    [
+      'a change elsewhere invalidates the list',
+      (store: ReturnType<typeof setupStore>) =>
+        store.dispatch(api.util.invalidateTags([{ type: ServiceApiTag.AD, id: TAG_ID_LIST }])),
+    ],
+    [
+      'the app returns to the foreground',
+      (store: ReturnType<typeof setupStore>) => store.dispatch(cacheEvents(store).onFocus()),
+    ],
+  ])('starts again from page 1 when %s on page 3, so no stale item stays', async (_case, ask) => {
+    const states: ListQueryState<City>[] = [];
+    const { store } = renderList(
+      citiesList({}, { onQueryResultChange: (state) => states.push(state) }),
+    );
+    await settledOn(states, 1);
+    scrollToEndAgain();
+    await settledOn(states, 3);
+    const gone = db.cities.findIndex((city) => city.name === 'Antananarivo');
+    const [removed] = db.cities.splice(gone, 1);
+    try {
+      const before = states.length;
+      act(() => {
+        ask(store);
+      });
+      const restarted = await settledOn(states, 1, before);
+      expect(Object.keys(restarted.entities)).toHaveLength(20);
+      expect(screen.queryByText('Antananarivo')).not.toBeOnTheScreen();
+      expect(pagesAsked()).toEqual(['1', '2', '3', '3', '1']);
+    } finally {
+      db.cities.splice(gone, 0, removed!);
+    }
+  });
+
+  it('follows its entry started again from page 1 elsewhere, and asks for page 2 again', async () => {
+    const states: ListQueryState<City>[] = [];
+    const { store } = renderList(
+      citiesList({}, { onQueryResultChange: (state) => states.push(state) }),
+    );
+    await settledOn(states, 1);
+    scrollToEndAgain();
+    await settledOn(states, 3);
+    const before = states.length;
+    // What the conversations do when their channel reconnects.
+    await act(async () => {
+      await store.dispatch(
+        citiesApi.endpoints.listViewCities.initiate(
+          { page: 1, items: 20 },
+          { forceRefetch: true, subscribe: false },
+        ),
+      );
+    });
+    await settledOn(states, 1, before);
+
+    scrollToEndAgain();
+    await settledOn(states, 3, before);
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2', '3']);
   });
 
   it('starts again from page 1 when its parameters change', async () => {

@@ -72,6 +72,8 @@ interface ListQueryHookResult<Entity> {
   isFetching: boolean;
   isSuccess: boolean;
   isError: boolean;
+  /** When the entry last took an answer. */
+  fulfilledTimeStamp?: number;
   refetch: () => unknown;
 }
 
@@ -238,6 +240,22 @@ export function ListView<Entity extends ListItem, Params extends object = object
     totalPages,
     currentPage,
   ]);
+
+  // The cache asks again only the page last asked for when a change elsewhere invalidates the list
+  // or the app returns to the foreground: that page alone would leave the pages before it stale,
+  // a sold or deleted ad still listed. Once such an answer for the page held is in, the list
+  // starts again from page 1, as a pull would. And when the entry was started again from an
+  // earlier page by someone else (the conversations after their channel reconnects), the list
+  // follows it, so that the end of the list asks for the next page again.
+  const { fulfilledTimeStamp } = result;
+  const answered = useRef({ at: fulfilledTimeStamp, held: currentPage });
+  useEffect(() => {
+    const before = answered.current;
+    answered.current = { at: fulfilledTimeStamp, held: currentPage };
+    if (fulfilledTimeStamp === before.at || currentPage === undefined || refreshing) return;
+    const askedAgain = page > 1 && currentPage === page && before.held === page;
+    if (askedAgain || currentPage < page) setPageState((state) => ({ ...state, page: 1 }));
+  }, [fulfilledTimeStamp, currentPage, page, refreshing]);
 
   const refetch = useCallbackRef(() => result.refetch());
   useEffect(() => {

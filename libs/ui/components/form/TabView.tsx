@@ -110,7 +110,7 @@ export function TabView<Route extends TabRoute>({
         {routes.map((route, routeIndex) => (
           <View
             key={route.key}
-            style={[{ width }, sceneContainerStyle]}
+            style={[styles.page, { width }, sceneContainerStyle]}
             accessibilityElementsHidden={routeIndex !== index}
             importantForAccessibility={routeIndex === index ? 'auto' : 'no-hide-descendants'}
           >
@@ -126,4 +126,8 @@ export function TabView<Route extends TabRoute>({
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   pager: { flex: 1 },
+  // As tall as the pager, so a list or an editor in the page scrolls inside it: the browser
+  // otherwise sizes the page to its content, and a list taller than the screen then neither
+  // scrolls nor stops asking for pages.
+  page: { height: '100%' },
 });

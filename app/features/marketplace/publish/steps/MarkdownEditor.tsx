@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
@@ -78,17 +79,21 @@ export function MarkdownEditor({
     );
   };
 
+  // The frame holds the height: the tab view itself takes whatever its parent gives it.
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
+    <View
       style={[
         styles.frame,
         { borderColor: getBorderColor({ colors }, focused ? 'border' : 'disabled') },
         containerStyle,
       ]}
-    />
+    >
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+      />
+    </View>
   );
 }
 
