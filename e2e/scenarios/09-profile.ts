@@ -47,6 +47,14 @@ export const scenario: Scenario = {
       const profile = page.getByTestId('profile-screen');
       await profile.getByText('Hery Rakotomalala').waitFor();
 
+      // The menu's rows are anchors to the screens' own addresses, for a new tab or a copied link.
+      for (const [name, path] of [
+        ['Mes annonces', '/profile/my-ads'],
+        ['Modifier le profil', '/profile/edit'],
+      ]) {
+        assert.equal(await page.getByRole('link', { name }).getAttribute('href'), path);
+      }
+
       // The first name changes on the service, and stays changed after a reload.
       await page.getByRole('link', { name: 'Modifier le profil' }).click();
       const firstNameField = page.getByLabel('Prénom', { exact: true });

@@ -1,5 +1,6 @@
 import { NS_AD, NS_PROFILE } from '@libs/i18n';
 import { Link, MaterialCommunityIcon } from '@libs/ui';
+import { useLinkBuilder } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -30,10 +31,13 @@ export const PROFILE_MENU: readonly ProfileMenuEntry[] = [
 /** The profile's menu: a link per screen of the tab, then the dark-mode switch. */
 export function ProfileSection() {
   const { t } = useTranslation();
+  // A screen's address is built from where the menu stands (the profile tab); named alone, the
+  // row's anchor would point at a root path no route has.
+  const { buildHref } = useLinkBuilder();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {PROFILE_MENU.map(({ label, icon, route }) => (
-        <Link key={route} screen={route} accessibilityLabel={label(t)}>
+        <Link key={route} screen={route} href={buildHref(route)} accessibilityLabel={label(t)}>
           <MenuRow icon={icon} label={label(t)}>
             <MaterialCommunityIcon name="chevron-right" size={24} />
           </MenuRow>
