@@ -16,6 +16,7 @@ export {
   type MediaPickerSheetProps,
 } from './imagePicker/MediaPickerSheet';
 export { MediaPickerView, type MediaPickerViewProps } from './imagePicker/MediaPickerView';
+export { showPickerFailure } from './imagePicker/pickerFailure';
 export {
   MEDIA_TYPE,
   type CompressSettings,

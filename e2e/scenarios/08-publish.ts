@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { renderPicture } from '../../local-service/pictures';
 import { demoUserId } from '../../local-service/seed/users';
 import { cardLink } from '../cards';
@@ -8,6 +10,19 @@ import { pickCategoryAndCity } from '../publishSteps';
 import { signInFromTab } from '../signIn';
 
 const HERY = demoUserId('hery');
+
+/** Resolves once the page has drawn two more frames, so whatever a press started has been drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
 
 export const scenario: Scenario = {
   name: 'publish an ad with a picture through the four steps, then find it',
@@ -35,17 +50,19 @@ export const scenario: Scenario = {
     await pickCategoryAndCity(page);
     await next.click();
 
-    // Step 3: one picture from the gallery, which on the web is the page's file input.
+    // Step 3: pictures from the gallery, which on the web is the page's file input. A file that
+    // only claims to be a JPEG is refused at once, with the picker's message; the real one stays.
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-picker-tool').click();
     await (
       await chooser
-    ).setFiles({
-      name: 'velo.jpg',
-      mimeType: 'image/jpeg',
-      buffer: renderPicture('velo-e2e', 64, 48),
-    });
+    ).setFiles([
+      { name: 'faux.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('pas une image') },
+      { name: 'velo.jpg', mimeType: 'image/jpeg', buffer: renderPicture('velo-e2e', 64, 48) },
+    ]);
+    await page.getByText("Une erreur s'est produite", { exact: true }).waitFor();
     await page.getByText('1/5', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('image-picker-grid').locator('img').count(), 1);
     await next.click();
 
     // Step 4: the price, grouped as it is typed, then publish.
@@ -86,6 +103,32 @@ export const scenario: Scenario = {
     // What the browser uploaded after compressing it is still a JPEG.
     const bytes = new Uint8Array(await served.arrayBuffer());
     assert.deepEqual([...bytes.slice(0, 3)], [0xff, 0xd8, 0xff]);
+
+    // Editing it, a double tap on the footer moves one step and never publishes the next one.
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') updates.push(request.url());
+    });
+    await page.goto(`${stack.webOrigin}/publish/edit?id=${ad.id}`);
+    await page.getByTestId('publish-step-description').waitFor();
+    for (const step of ['location', 'photo', 'price']) {
+      await page
+        .getByTestId('publish-screen')
+        .getByRole('button', { name: 'Continuer' })
+        .dblclick();
+      await page.getByTestId(`publish-step-${step}`).waitFor();
+      await nextFrames(page);
+      assert.ok(await page.getByTestId(`publish-step-${step}`).isVisible(), `still on ${step}`);
+    }
+    assert.equal(updates.length, 0, 'nothing was sent before the price');
+    // On the price, a double tap on "Publier" sends the change once.
+    await price.fill('175000');
+    assert.equal(await price.inputValue(), '175 000 Ar');
+    await page.getByRole('button', { name: 'Publier' }).dblclick();
+    await adPage.getByTestId('ad-price').filter({ hasText: '175' }).waitFor();
+    assert.equal(updates.length, 1);
+    assert.ok(updates[0]!.endsWith(`/api/v1/ads/${ad.id}`));
+    assert.equal(ad.price, 175000);
 
     // The finder finds it by its title.
     const finder = await openPage('/');

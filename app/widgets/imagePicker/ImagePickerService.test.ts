@@ -10,7 +10,12 @@ import {
   savedWith,
   cameraPermission,
 } from './fakeImagePlatform';
-import { CameraPermissionError, fitWithin, ImagePickerService } from './ImagePickerService';
+import {
+  CameraPermissionError,
+  fitWithin,
+  ImagePickerService,
+  UnreadablePictureError,
+} from './ImagePickerService';
 import type { PickedMedia } from './types';
 
 jest.mock(
@@ -180,6 +185,44 @@ describe('ImagePickerService.openPicker', () => {
 
     expect(list![0]).toMatchObject({ filename: 'drawing.jpg', width: 800, height: 600 });
     expectUploadableJpeg(list![0]!, { width: 800, height: 600 });
+  });
+
+  describe('a file that only claims to be a picture', () => {
+    // The picker could not measure it; kept as picked, nothing would read it before its upload.
+    const fakeJpeg = () => {
+      fakeFiles.set('blob:http://localhost/fake', new TextEncoder().encode('pas une image'));
+      return asset('blob:http://localhost/fake', 0, 0, 'image/jpeg', 'fake.jpg');
+    };
+    // Turned into JPEG, it fails in the compressor.
+    const fakePng = () => {
+      fakeFiles.set('blob:http://localhost/faux', new TextEncoder().encode('pas une image'));
+      return asset('blob:http://localhost/faux', 800, 600, 'image/png', 'faux.png');
+    };
+    const good = () => {
+      putJpeg('file:///good.jpg', 40, 30);
+      return asset('file:///good.jpg', 40, 30, 'image/jpeg', 'good.jpg');
+    };
+    const SEVERAL = { mediaType: 'photo', multiple: true, maxFiles: 5 } as const;
+
+    it('is left out of a selection and counted, the pictures beside it kept', async () => {
+      launchLibrary.mockReturnValue(picked(fakeJpeg(), good(), fakePng()));
+
+      const selection = await ImagePickerService.openPickerSelection(SEVERAL);
+
+      expect(selection?.media.map((media) => media.filename)).toEqual(['good.jpg']);
+      expect(selection).toMatchObject({ unreadable: 2, dropped: 0 });
+    });
+
+    it.each([
+      ['a JPEG kept as picked', fakeJpeg, SEVERAL],
+      ['a PNG turned into JPEG', fakePng, SEVERAL],
+      ['an avatar', fakePng, AVATAR],
+    ])('fails the pick of %s', async (_case, file, options) => {
+      launchLibrary.mockReturnValue(picked(file(), good()));
+      await expect(ImagePickerService.openPicker(options)).rejects.toBeInstanceOf(
+        UnreadablePictureError,
+      );
+    });
   });
 
   it.each([

@@ -30,6 +30,14 @@ const JPEG_MIME = 'image/jpeg';
 /** The failure that only means the user closed the picker without choosing. */
 const IGNORED_ERRORS: readonly string[] = ['User cancelled image selection'];
 
+/** A picked file that holds no picture the app can read; it is refused before it can be uploaded. */
+export class UnreadablePictureError extends Error {
+  constructor() {
+    super('unreadable-picture');
+    this.name = 'UnreadablePictureError';
+  }
+}
+
 /** The user has refused the camera; the picker view tells them how to allow it. */
 export class CameraPermissionError extends Error {
   constructor() {
@@ -134,10 +142,15 @@ async function encodeJpeg(
   }
 }
 
+// The picker measures every picture it hands over (the browser by loading it): a file it could not
+// measure holds no picture, whatever its type or name claims.
+const isMeasured = (asset: ImagePickerAsset): boolean => asset.width > 0 && asset.height > 0;
+
+/** The picked picture as it will upload, or nothing when the file cannot be read as a picture. */
 async function toPickedMedia(
   asset: ImagePickerAsset,
   options: PickerOptions,
-): Promise<PickedMedia> {
+): Promise<PickedMedia | undefined> {
   if (isVideo(asset)) {
     return {
       path: asset.uri,
@@ -157,6 +170,8 @@ async function toPickedMedia(
     quality !== undefined ||
     !isJpeg(asset);
   if (!mustEncode) {
+    // Nothing decodes a picture kept as picked before its upload, which would then fail every time.
+    if (!isMeasured(asset)) return undefined;
     return {
       path: asset.uri,
       mime: JPEG_MIME,
@@ -165,12 +180,18 @@ async function toPickedMedia(
       height: asset.height,
     };
   }
-  const encoded = await encodeJpeg(
-    asset.uri,
-    maxWidth ?? Number.POSITIVE_INFINITY,
-    maxHeight ?? Number.POSITIVE_INFINITY,
-    quality ?? DEFAULT_COMPRESSION_QUALITY,
-  );
+  let encoded: EncodedImage;
+  try {
+    encoded = await encodeJpeg(
+      asset.uri,
+      maxWidth ?? Number.POSITIVE_INFINITY,
+      maxHeight ?? Number.POSITIVE_INFINITY,
+      quality ?? DEFAULT_COMPRESSION_QUALITY,
+    );
+  } catch {
+    // The compressor could not decode it.
+    return undefined;
+  }
   return {
     path: encoded.uri,
     mime: JPEG_MIME,
@@ -198,7 +219,10 @@ async function launchPicker(
   return result.assets;
 }
 
-/** Several pictures, at most `maxFiles`: what the limit left out is counted, not hidden. */
+/**
+ * Several pictures, at most `maxFiles`: what the limit left out and the files that hold no readable
+ * picture are counted, not hidden.
+ */
 async function pickSelection(
   launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
   options: PickerOptions,
@@ -210,17 +234,26 @@ async function pickSelection(
   const limit =
     options.maxFiles !== undefined && options.maxFiles > 0 ? options.maxFiles : undefined;
   const kept = assets.slice(0, limit);
-  const media = await Promise.all(kept.map((asset) => toPickedMedia(asset, several)));
-  return { media, dropped: assets.length - kept.length };
+  const read = await Promise.all(kept.map((asset) => toPickedMedia(asset, several)));
+  const media = read.filter((picture) => picture !== undefined);
+  return { media, dropped: assets.length - kept.length, unreadable: read.length - media.length };
 }
 
 async function pick(
   launch: (options: ImagePickerOptions) => Promise<ImagePickerResult>,
   options: PickerOptions,
 ): Promise<PickerResult | undefined> {
-  if (options.multiple === true) return (await pickSelection(launch, options))?.media;
+  if (options.multiple === true) {
+    const selection = await pickSelection(launch, options);
+    // A list without the refused files would lose them without a word.
+    if (selection && selection.unreadable > 0) throw new UnreadablePictureError();
+    return selection?.media;
+  }
   const [first] = (await launchPicker(launch, options)) ?? [];
-  return first ? toPickedMedia(first, options) : undefined;
+  if (!first) return undefined;
+  const media = await toPickedMedia(first, options);
+  if (!media) throw new UnreadablePictureError();
+  return media;
 }
 
 type SeveralOptions = PickerOptions & { multiple: true };
@@ -245,7 +278,9 @@ async function openCamera(options: PickerOptions): Promise<PickerResult | undefi
 
 /**
  * Every picture that enters the app comes through here. A cancelled pick resolves with nothing;
- * every picked picture comes out as JPEG, within the bounds and at the quality asked for.
+ * every picked picture comes out as JPEG, within the bounds and at the quality asked for. A file
+ * that holds no readable picture is refused: it fails the pick with `UnreadablePictureError`, or is
+ * counted by `openPickerSelection`.
  */
 export const ImagePickerService = {
   IGNORED_ERRORS,
@@ -255,7 +290,7 @@ export const ImagePickerService = {
   openPicker,
   /**
    * Opens the gallery for several pictures at once and tells how many of those chosen the
-   * `maxFiles` limit left out, so the caller can say so.
+   * `maxFiles` limit left out, and how many were refused as unreadable, so the caller can say so.
    */
   openPickerSelection(options: PickerOptions): Promise<PickedSelection | undefined> {
     return pickSelection(launchImageLibraryAsync, options);

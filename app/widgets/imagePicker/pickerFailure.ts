@@ -3,8 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { CameraPermissionError } from './ImagePickerService';
 
-/** Tells the user why nothing was picked; the picker's own text is technical and often English. */
-export function showPickerFailure(t: TFunction, error: unknown): void {
+/**
+ * Tells the user why a pick failed, or why some of the pictures were refused; the picker's own text
+ * is technical and often English.
+ */
+export function showPickerFailure(t: TFunction, error?: unknown): void {
   const text2 =
     error instanceof CameraPermissionError
       ? t('txtCameraPermissionDenied', {

@@ -34,10 +34,14 @@ export interface PickedMedia {
 
 export type PickerResult = PickedMedia | PickedMedia[];
 
-/** The pictures kept from a selection of several, and how many beyond the limit were left out. */
+/**
+ * The pictures kept from a selection of several, how many beyond the limit were left out, and how
+ * many were refused because their files hold no picture the app can read.
+ */
 export interface PickedSelection {
   media: PickedMedia[];
   dropped: number;
+  unreadable: number;
 }
 
 export interface CompressSettings {

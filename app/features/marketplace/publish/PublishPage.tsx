@@ -20,6 +20,10 @@ import { ShowPublishedAd } from './ShowPublishedAd';
 import { STEPS, STEPS_COUNT, validationSchemas } from './steps';
 import type { PublishFormValues } from './types';
 
+// Android's double-tap timeout. The new step has long been drawn when a double tap's second tap
+// lands, so only time tells that tap from a press made on that step.
+const DOUBLE_TAP_INTERVAL = 300;
+
 export interface PublishPageProps {
   /** Read once, when the page mounts. */
   initialValues: PublishFormValues;
@@ -42,14 +46,28 @@ export function PublishPage({ initialValues, isSuccess, ad, onSubmit }: PublishP
     stepRef.current = step;
     setActiveStep(step);
   };
+  // The step just moved on to: its footer rests for a double tap's length, so the second tap of a
+  // double tap on "Continuer" cannot press the button that replaced it.
+  const [restingStep, setRestingStep] = useState<number>();
+  useEffect(() => {
+    if (restingStep === undefined) return;
+    const timer = setTimeout(() => {
+      setRestingStep(undefined);
+    }, DOUBLE_TAP_INTERVAL);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [restingStep]);
 
   const form = useFormik<PublishFormValues>({
     initialValues,
     validationSchema: () => validationSchemas[stepRef.current - 1],
     validateOnMount: true,
     onSubmit: async (values) => {
-      if (stepRef.current < STEPS_COUNT) {
-        moveTo(stepRef.current + 1);
+      const step = stepRef.current;
+      if (step < STEPS_COUNT) {
+        moveTo(step + 1);
+        setRestingStep(step + 1);
         return;
       }
       await onSubmit(values);
@@ -89,7 +107,7 @@ export function PublishPage({ initialValues, isSuccess, ad, onSubmit }: PublishP
       <PageFooter>
         <Button
           text={isLastStep ? t('txtPublish', { ns: NS_AD }) : t('txtContinue')}
-          disabled={!form.isValid}
+          disabled={!form.isValid || restingStep === activeStep}
           isLoading={form.isSubmitting}
           onPress={() => {
             form.handleSubmit();

@@ -1,6 +1,10 @@
 import { useThemeColors } from '@app/widgets';
 import { ImagePickerService, MEDIA_TYPE, SystemPermissionService } from '@app/widgets/later';
-import { transformMediaTypeToApiParam, type PickedMedia } from '@app/widgets/later';
+import {
+  showPickerFailure,
+  transformMediaTypeToApiParam,
+  type PickedMedia,
+} from '@app/widgets/later';
 import { NS_AD } from '@libs/i18n';
 import { MaterialCommunityIcon, TouchableOpacity } from '@libs/ui';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +26,7 @@ export interface ImagePickerToolProps {
 interface PictureSelection {
   picked: PickedPicture[];
   dropped: number;
+  unreadable: number;
 }
 
 /** Asks the gallery for several photos at once; the camera is not offered here. */
@@ -38,6 +43,7 @@ async function pickPictures(maxFiles: number): Promise<PictureSelection> {
       ...transformMediaTypeToApiParam(media),
     })),
     dropped: selection?.dropped ?? 0,
+    unreadable: selection?.unreadable ?? 0,
   };
 }
 
@@ -52,8 +58,10 @@ export function ImagePickerTool({
   const colors = useThemeColors();
   const onPress = () => {
     pickPictures(maxFiles).then(
-      ({ picked, dropped }) => {
+      ({ picked, dropped, unreadable }) => {
         onSelection(picked, dropped);
+        // Which files were refused shows in the grid: they are the ones missing from it.
+        if (unreadable > 0) showPickerFailure(t);
       },
       () => {
         // A picker that fails leaves the grid as it was; the user may simply try again.

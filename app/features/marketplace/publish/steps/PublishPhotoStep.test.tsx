@@ -61,15 +61,16 @@ function renderStep(names: string[]) {
   );
 }
 
-function galleryGives(names: string[] | null) {
+/** The gallery's answer; the files named `unreadable` hold no picture, so it could not measure them. */
+function galleryGives(names: string[] | null, unreadable: string[] = []) {
   jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(
     names
       ? {
           canceled: false,
           assets: names.map((name) => ({
             uri: `file:///photos/${name}`,
-            width: 10,
-            height: 10,
+            width: unreadable.includes(name) ? 0 : 10,
+            height: unreadable.includes(name) ? 0 : 10,
             mimeType: 'image/jpeg',
             fileName: name,
             type: 'image',
@@ -82,8 +83,8 @@ function galleryGives(names: string[] | null) {
 const tool = () => screen.getByTestId('image-picker-tool');
 const formPictures = () => screen.getByTestId('form-pictures');
 
-async function pick(names: string[] | null) {
-  galleryGives(names);
+async function pick(names: string[] | null, unreadable: string[] = []) {
+  galleryGives(names, unreadable);
   await act(async () => {
     fireEvent.press(tool());
     await Promise.resolve();
@@ -136,6 +137,19 @@ describe('PublishPhotoStep', () => {
     });
     expect(screen.getByText('1/5')).toBeOnTheScreen();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('refuses a file that holds no picture, keeps the others and says so in French', async () => {
+    renderStep(['a.jpg']);
+    await pick(['b.jpg', 'faux.jpg', 'c.jpg'], ['faux.jpg']);
+
+    await screen.findByText('3/5');
+    expect(formPictures()).toHaveTextContent('a.jpg,b.jpg,c.jpg');
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Erreur',
+      text2: "Une erreur s'est produite",
+    });
   });
 
   it('adds new pictures as uploads named from the picked files', async () => {
