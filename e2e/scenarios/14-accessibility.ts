@@ -324,6 +324,17 @@ export const scenario: Scenario = {
       await newcomer.keyboard.press('Space');
       await terms.getByRole('checkbox', { checked: true }).waitFor();
       assert.equal(await computed(accept, 'opacity'), '1');
+      // Tab goes round the dialog's own controls: the dimmed backdrop is no stop.
+      for (let presses = 1; presses <= 6; presses += 1) {
+        await newcomer.keyboard.press('Tab');
+        const inDialog = await newcomer.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="RNE__Overlay"]')
+              ?.contains(document.activeElement) ?? false,
+        );
+        assert.ok(inDialog, `Tab ${String(presses)} stays on the dialog's controls`);
+      }
 
       // Signed in as Hery: the wizard's four steps, the profile, its lists and the Message tab.
       const page = await openThemedPage(context.openPage, theme);
