@@ -1,6 +1,7 @@
 import '../shell/testing/platform';
 
-import { resetCredentials } from '@app/store';
+import { invalidateGetMeQuery } from '@app/session';
+import { resetCredentials, setCredentials } from '@app/store';
 import { api } from '@libs/data';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -89,21 +90,62 @@ describe('signed in', () => {
     expect(focusedTab()).toBe('Profile');
   });
 
-  it('after signing out, the profile tab asks to sign in again and back leads to the finder', async () => {
-    const { store } = await launch({ signedIn: true });
-    openTab('Profil');
-    await screen.findByTestId('profile-screen');
+  it.each([
+    [['Profil']],
+    [['Messages', 'Profil']],
+    [['Profil', 'Rechercher', 'Messages', 'Profil']],
+  ])(
+    'after signing out, the profile tab asks to sign in again and back leads to the finder (visited %j)',
+    async (visited) => {
+      const { store } = await launch({ signedIn: true });
+      for (const title of visited) openTab(title);
+      await screen.findByTestId('profile-screen');
 
-    act(() => {
-      store.dispatch(resetCredentials());
-      store.dispatch(api.util.resetApiState());
-    });
+      act(() => {
+        store.dispatch(resetCredentials());
+        store.dispatch(api.util.resetApiState());
+      });
 
-    expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('profile-screen')).toBeNull();
+      expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-screen')).toBeNull();
+      act(() => {
+        navigationRef.goBack();
+      });
+      expect(focusedTab()).toBe('Finder');
+    },
+  );
+});
+
+describe('signing in', () => {
+  it('back then returns through the tabs visited, as for a user signed in at launch', async () => {
+    const { store } = await launch();
+    openTab('Messages');
+    await screen.findByTestId('sign-in-screen');
+
+    // The sign-in page hands back a session, which users/me then answers.
     act(() => {
-      navigationRef.goBack();
+      store.dispatch(
+        setCredentials({
+          // The token the app's test service answers users/me for.
+          accessToken: 'access-test',
+          refreshToken: 'refresh-test',
+          tokenType: 'Bearer',
+          scopes: ['public'],
+          expiry: Date.now() + 2 * 60 * 60 * 1000,
+        }),
+      );
+      store.dispatch(invalidateGetMeQuery());
     });
-    expect(focusedTab()).toBe('Finder');
+    await screen.findByTestId('messages-screen');
+
+    for (const title of ['Rechercher', 'Messages', 'Profil']) openTab(title);
+    const backs: (string | undefined)[] = [];
+    for (let step = 0; step < 2; step += 1) {
+      act(() => {
+        navigationRef.goBack();
+      });
+      backs.push(focusedTab());
+    }
+    expect(backs).toEqual(['Message', 'Finder']);
   });
 });

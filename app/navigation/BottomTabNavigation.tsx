@@ -1,15 +1,25 @@
 import { NS_AD, sharedI18n } from '@libs/i18n';
-import { COLORS_PALETTE, FocusStyle } from '@libs/ui';
+import { COLORS_PALETTE, FocusStyle, useCallbackRef } from '@libs/ui';
 import { convertHexToRGBA } from '@libs/utils';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useTheme, type RouteProp } from '@react-navigation/native';
+import {
+  TabRouter,
+  useIsFocused,
+  useTheme,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+  type Router,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import {
   createElement,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type ReactNode,
@@ -101,12 +111,54 @@ function signedInTab(loadNavigator: () => ComponentType): ComponentType {
   };
 }
 
+const INITIAL_TAB = 'Finder';
+
+type TabState = TabNavigationState<ParamListBase>;
+type TabBackBehavior = 'history' | 'initialRoute';
+type TabRouterAction = Parameters<ReturnType<typeof TabRouter>['getStateForAction']>[1];
+
+const TAB_ROUTERS = {
+  history: TabRouter({ initialRouteName: INITIAL_TAB, backBehavior: 'history' }),
+  initialRoute: TabRouter({ initialRouteName: INITIAL_TAB, backBehavior: 'initialRoute' }),
+} as const;
+
+/** The history a signed-out tab state has: the finder, then the tab on screen when it is another. */
+function finderFirstHistory(state: TabState): TabState {
+  const finder = state.routes.find((route) => route.name === INITIAL_TAB)?.key;
+  const shown = state.routes[state.index]?.key;
+  const keys = [...new Set([finder, shown])].filter((key) => key !== undefined);
+  const same =
+    state.history.length === keys.length &&
+    state.history.every((item, index) => item.key === keys[index]);
+  return same ? state : { ...state, history: keys.map((key) => ({ type: 'route', key })) };
+}
+
+/**
+ * The navigator makes its router once, on its first render, and keeps it while the session comes and
+ * goes; this router asks at every step which back behaviour holds. Signed out, the tabs visited while
+ * signed in leave the history first, so back leads to the finder rather than through sign-in screens.
+ */
+function sessionTabRouter(backBehavior: () => TabBackBehavior) {
+  const current = () => TAB_ROUTERS[backBehavior()];
+  const withHistory = (state: TabState) =>
+    backBehavior() === 'initialRoute' ? finderFirstHistory(state) : state;
+  return <Action extends NavigationAction>(): Partial<Router<TabState, Action>> => ({
+    getInitialState: (options) => current().getInitialState(options),
+    getRehydratedState: (state, options) => current().getRehydratedState(state, options),
+    getStateForRouteNamesChange: (state, options) =>
+      current().getStateForRouteNamesChange(state, options),
+    getStateForRouteFocus: (state, key) => current().getStateForRouteFocus(withHistory(state), key),
+    getStateForAction: (state, action, options) =>
+      current().getStateForAction(withHistory(state), action as TabRouterAction, options),
+  });
+}
+
 const PublishTab = signedInTab(loadScreen.PublishNavigator);
 const MessageTab = signedInTab(loadScreen.MessageNavigator);
 const ProfileTab = signedInTab(loadScreen.ProfileNavigator);
 
 const BottomTabs = createBottomTabNavigator({
-  initialRouteName: 'Finder',
+  initialRouteName: INITIAL_TAB,
   screens: {
     Finder: {
       get screen() {
@@ -176,12 +228,16 @@ export const BottomTabNavigation = BottomTabs.with(function BottomTabNavigator({
   const isSignedIn = useIsSignedIn();
   const screenOptions = useTabScreenOptions();
   const { bottom } = useSafeAreaInsets();
+  // Signed in, back returns to the tab visited before; signed out, to the finder.
+  const backBehavior = useCallbackRef((): TabBackBehavior =>
+    isSignedIn ? 'history' : 'initialRoute',
+  );
+  const router = useMemo(() => sessionTabRouter(backBehavior), [backBehavior]);
   return (
     <>
       <FocusStyle />
       <Navigator
-        // Signed out, back from any tab leads to the finder rather than through the sign-in screens.
-        backBehavior={isSignedIn ? 'history' : 'initialRoute'}
+        UNSTABLE_router={router}
         safeAreaInsets={{ bottom: bottom > 0 ? 0 : TAB_BAR_BOTTOM_INSET_WITHOUT_DEVICE_INSET }}
         screenOptions={screenOptions}
         screenLayout={renderTabScreenLayout}

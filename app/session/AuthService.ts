@@ -9,7 +9,7 @@ import {
 
 import { OAUTH_CONFIG } from '@libs/data';
 
-import { AuthCancelledError, AuthInProgressError } from './authErrors';
+import { AuthBlockedError, AuthCancelledError, AuthInProgressError } from './authErrors';
 import { oauthPlatform } from './oauthPlatform';
 import { postOAuthForm, toOAuthResult, type OAuthResult } from './oauthRequest';
 import { parseToCredentials } from './parseToCredentials';
@@ -39,11 +39,18 @@ function secureEndpoint(endpoint: string): string {
 
 const readTokenAnswer = (body: unknown): OAuthResult => toOAuthResult(body, scopes, Date.now());
 
+// What expo-web-browser's web form throws when `window.open` gives no window.
+const POPUP_BLOCKED = 'ERR_WEB_BROWSER_BLOCKED';
+
+const isPopupBlocked = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'code' in error && error.code === POPUP_BLOCKED;
+
 /** The one gateway to the service's OAuth 2 server. */
 export const AuthService = {
   /**
    * Authorisation-code sign-in with PKCE in the system browser (a popup on the web), then the code
-   * exchange. Rejects when the user cancels or any step fails.
+   * exchange. Rejects when the user cancels or any step fails, with `AuthBlockedError` when the
+   * browser would not open the pop-up.
    */
   async authorize(): Promise<OAuthResult> {
     const request = new AuthRequest({
@@ -53,10 +60,16 @@ export const AuthService = {
       responseType: ResponseType.Code,
       usePKCE: true,
     });
-    const result = await request.promptAsync(
-      { authorizationEndpoint: secureEndpoint(endpoints.authorizationEndpoint) },
-      { preferEphemeralSession: OAUTH_CONFIG.iosPrefersEphemeralSession },
-    );
+    const result = await request
+      .promptAsync(
+        { authorizationEndpoint: secureEndpoint(endpoints.authorizationEndpoint) },
+        { preferEphemeralSession: OAUTH_CONFIG.iosPrefersEphemeralSession },
+      )
+      .catch((error: unknown) => {
+        if (isPopupBlocked(error))
+          throw new AuthBlockedError('OAuth: the browser blocked the sign-in window');
+        throw error;
+      });
     if (result.type === 'error')
       throw result.error ?? new Error('OAuth: the sign-in page answered an error');
     if (result.type === 'locked')

@@ -1,3 +1,4 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,7 +12,6 @@ import { OAUTH_CONFIG, type Credentials } from '@libs/data';
 import { nodeFetch } from '@test/fixtures';
 
 import { demoUserId } from '../../local-service/seed/users';
-import { AuthService } from './AuthService';
 import { OAuth } from './OAuth';
 import { startSessionService, type SessionService } from './testing/sessionService';
 import { cleanupStores, testStore } from './testing/renderWithStore';
@@ -58,22 +58,55 @@ afterEach(() => {
 });
 
 /** The user picks an account on the service's sign-in page, which sends the browser back with a code. */
-function signInOnServicePage(userId: string) {
-  openAuthSession.mockImplementation(async (url) => {
-    const params = new URL(url).searchParams;
-    params.set('user_id', userId);
-    const answer = await nodeFetch(`${local.address}/oauth/authorize`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: params.toString(),
-    });
-    return { type: 'success' as const, url: answer.headers.get('location') ?? '' };
+async function signInAnswer(url: string, userId: string) {
+  const params = new URL(url).searchParams;
+  params.set('user_id', userId);
+  const answer = await nodeFetch(`${local.address}/oauth/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: params.toString(),
   });
+  return { type: 'success' as const, url: answer.headers.get('location') ?? '' };
+}
+
+function signInOnServicePage(userId: string) {
+  openAuthSession.mockImplementation((url) => signInAnswer(url, userId));
 }
 
 const cancelInBrowser = () => {
   openAuthSession.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.CANCEL });
 };
+
+/** What the browser form of the web browser library throws when `window.open` gives no window. */
+const popupBlocked = () =>
+  Object.assign(new Error('Popup window was blocked by the browser or failed to open.'), {
+    code: 'ERR_WEB_BROWSER_BLOCKED',
+  });
+
+/** The browser stays open until the test lets it end, as the sign-in page the user is still on. */
+function holdBrowser() {
+  let end: (result: 'signIn' | 'close') => void = () => undefined;
+  openAuthSession.mockImplementationOnce(
+    (url) =>
+      new Promise((resolve) => {
+        end = (result) => {
+          if (result === 'close') resolve({ type: WebBrowser.WebBrowserResultType.CANCEL });
+          else resolve(signInAnswer(url, VOAHANGY));
+        };
+      }),
+  );
+  return (result: 'signIn' | 'close') => {
+    end(result);
+  };
+}
+
+/** The platform's signal that the network came back, as its listener hands it to the cache. */
+function networkBack(store: AppStore) {
+  setupListeners(store.dispatch, (dispatch, { onOnline }) => {
+    dispatch(onOnline());
+    return () => undefined;
+  });
+}
 
 function Finder() {
   const { currentUser } = useCurrentUser();
@@ -81,7 +114,11 @@ function Finder() {
 }
 
 const Tabs = createBottomTabNavigator();
-const navigation = createNavigationContainerRef<{ Finder: undefined; Publish: undefined }>();
+const navigation = createNavigationContainerRef<{
+  Finder: undefined;
+  Publish: undefined;
+  Message: undefined;
+}>();
 
 function SessionKeeper() {
   useAutoRefreshToken();
@@ -97,6 +134,7 @@ function showSignIn(credentials?: Credentials, { keepSession = false } = {}) {
         <Tabs.Navigator backBehavior="firstRoute">
           <Tabs.Screen name="Finder" component={Finder} />
           <Tabs.Screen name="Publish" component={OAuth} />
+          <Tabs.Screen name="Message" component={OAuth} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -144,29 +182,66 @@ describe('OAuth', () => {
     });
   });
 
-  it('waits, without going back, while another sign-in holds the browser', async () => {
-    let closeBrowser: () => void = () => undefined;
-    openAuthSession.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          closeBrowser = () => {
-            resolve({ type: WebBrowser.WebBrowserResultType.CANCEL });
-          };
-        }),
-    );
-    const held = AuthService.authorize().catch(() => undefined);
-    await waitFor(() => {
+  // The user taps another tab that needs a user while the sign-in page is still open.
+  it.each([
+    ['closed, the screen on view goes back', 'close', 'Finder', undefined],
+    ['used to sign in, the screen on view waits for the user', 'signIn', 'Message', 'Bearer'],
+  ] as const)(
+    'a second sign-in screen waits on the browser the first opened; %s',
+    async (_case, result, tabAfter, tokenType) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const endBrowser = holdBrowser();
+      const store = showSignIn();
+      await waitFor(() => {
+        expect(openAuthSession).toHaveBeenCalledTimes(1);
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+      expect(currentTab()).toBe('Message');
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+      await act(async () => {
+        endBrowser(result);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await waitFor(() => {
+        expect(selectCore(store.getState()).credentials?.tokenType).toBe(tokenType);
+      });
+      await waitFor(() => {
+        expect(currentTab()).toBe(tabAfter);
+      });
       expect(openAuthSession).toHaveBeenCalledTimes(1);
-    });
-    showSignIn();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(currentTab()).toBe('Publish');
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    closeBrowser();
-    await held;
-  });
+    },
+  );
+
+  // A browser opens a window only from a press or tap of the user's: not for a screen opened by a link.
+  it.each([
+    ['"Se connecter" signs in from the press', 'Se connecter', 'Publish', 2, 'Bearer'],
+    ['"Retour" goes back', 'Retour', 'Finder', 1, undefined],
+  ])(
+    'says so when the browser blocks the sign-in window; %s',
+    async (_case, button, tabAfter, browsersOpened, tokenType) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      signInOnServicePage(VOAHANGY);
+      openAuthSession.mockRejectedValueOnce(popupBlocked());
+      const store = showSignIn();
+      expect(
+        await screen.findByText(
+          "Le navigateur a bloqué la fenêtre de connexion. Appuyez sur « Se connecter » pour l'ouvrir.",
+        ),
+      ).toBeOnTheScreen();
+      expect(currentTab()).toBe('Publish');
+      expect(openAuthSession).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await waitFor(() => {
+        expect(selectCore(store.getState()).credentials?.tokenType).toBe(tokenType);
+      });
+      await waitFor(() => {
+        expect(currentTab()).toBe(tabAfter);
+      });
+      expect(openAuthSession).toHaveBeenCalledTimes(browsersOpened);
+    },
+  );
 
   it('opens no browser while a session is stored, and shows the loader', async () => {
     showSignIn({
@@ -193,6 +268,14 @@ describe('OAuth', () => {
       },
     ],
     [
+      'the network coming back',
+      (store: AppStore) => {
+        act(() => {
+          networkBack(store);
+        });
+      },
+    ],
+    [
       'a return to the tab',
       () => {
         act(() => {
@@ -214,7 +297,7 @@ describe('OAuth', () => {
           ? Promise.reject(new TypeError('Network request failed'))
           : realFetch(input, init),
       );
-    showSignIn({
+    const store = showSignIn({
       ...issued,
       tokenType: 'Bearer',
       scopes: ['public'],
@@ -228,7 +311,7 @@ describe('OAuth', () => {
 
     serviceDown = false;
     const asked = fetchSpy.mock.calls.length;
-    askAgain();
+    askAgain(store);
     await waitFor(() => {
       expect(screen.queryByText(/Votre compte n'a pas pu être chargé/)).toBeNull();
     });

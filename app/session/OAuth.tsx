@@ -3,36 +3,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { selectCore, setCredentials, useAppDispatch, useAppSelector } from '@app/store';
-import { api, NotificationSeverity, ServiceApiTag, useNotificatioAutoDispatch } from '@libs/data';
-import { Button, Loader, NavigateBack, Text, useCallbackRef } from '@libs/ui';
+import { selectCore, useAppSelector, useAppStore } from '@app/store';
+import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
+import { Button, Loader, NavigateBack, Text, useCallbackRef, useGoBack } from '@libs/ui';
 
-import { AuthInProgressError } from './authErrors';
-import { loadAuthService } from './loadAuthService';
-import { parseToCredentials } from './parseToCredentials';
+import { signInOnce, type SignInOutcome } from './signInAttempt';
 import { useGetMeQuery } from './usersApi';
-
-/** `busy`: another sign-in holds the browser; like a success, the screen waits rather than going back. */
-type AttemptOutcome = 'signedIn' | 'busy' | 'failed';
 
 /**
  * The sign-in screen in place of the tabs that need a user: opens the service's sign-in page in the
  * browser whenever it gains focus with no session, and goes back when the user cancels.
  */
 export function OAuth() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const focused = useIsFocused();
   const hasCredentials = useAppSelector((state) => Boolean(selectCore(state).credentials));
   const { t } = useTranslation();
-  const { isFetching, isError, requestId, refetch } = useGetMeQuery();
+  const goBack = useGoBack();
+  // Back online, a stored session whose users/me failed is read again; with no session there is
+  // nothing to read.
+  const { isFetching, isError, requestId, refetch } = useGetMeQuery(undefined, {
+    refetchOnReconnect: hasCredentials,
+  });
   const running = useRef(false);
-  const [finished, setFinished] = useState<AttemptOutcome | undefined>(undefined);
-  // The users/me request that ran before the sign-in: only a later one tells how the sign-in ended.
+  const [finished, setFinished] = useState<SignInOutcome['type'] | undefined>(undefined);
   const [meBeforeSignIn, setMeBeforeSignIn] = useState<string | undefined>(undefined);
-  const meRequest = useRef(requestId);
-  useEffect(() => {
-    meRequest.current = requestId;
-  }, [requestId]);
 
   const focusedRef = useRef(focused);
   useEffect(() => {
@@ -49,27 +44,22 @@ export function OAuth() {
 
   const attempt = useCallback(async () => {
     running.current = true;
-    let outcome: AttemptOutcome = 'failed';
-    try {
-      const result = await (await loadAuthService()).authorize();
-      setMeBeforeSignIn(meRequest.current);
-      dispatch(setCredentials(parseToCredentials(result)));
-      // users/me and every ad list ask again, now with the new token.
-      dispatch(api.util.invalidateTags([ServiceApiTag.USER, ServiceApiTag.AD]));
-      outcome = 'signedIn';
-    } catch (error) {
-      if (error instanceof AuthInProgressError) outcome = 'busy';
-      else console.error('OAuth: Error authorizing', error);
-    } finally {
-      running.current = false;
-      // An attempt that ends after the user has left must not send them back on their next visit.
-      setFinished(focusedRef.current ? outcome : undefined);
-    }
-  }, [dispatch]);
+    const outcome = await signInOnce(store);
+    running.current = false;
+    if (outcome.type === 'signedIn') setMeBeforeSignIn(outcome.meBeforeSignIn);
+    // An attempt that ends after the user has left must not send them back on their next visit.
+    setFinished(focusedRef.current ? outcome.type : undefined);
+  }, [store]);
 
   useEffect(() => {
     if (focused && !running.current && finished === undefined && !hasCredentials) void attempt();
   }, [focused, finished, hasCredentials, attempt]);
+
+  // The browser opens a window only from a press of the user's: the press on this button is one.
+  const signInFromPress = () => {
+    setFinished(undefined);
+    void attempt();
+  };
 
   // Signed in, but the account could not be read: waiting would never end.
   const userLoadFailed =
@@ -95,9 +85,20 @@ export function OAuth() {
 
   if ((finished === 'failed' && !isFetching) || userLoadFailed) return <NavigateBack />;
   if (!focused) return null;
+  if (finished === 'blocked') {
+    return (
+      <View style={styles.message}>
+        <Text style={styles.text} accessibilityRole="alert">
+          {t('txtSignInBlocked')}
+        </Text>
+        <Button text={t('txtSignIn')} size="small" onPress={signInFromPress} />
+        <Button text={t('txtBack')} size="small" variant="text" onPress={goBack} />
+      </View>
+    );
+  }
   if (!sessionUnread) return <Loader />;
   return (
-    <View style={styles.unread}>
+    <View style={styles.message}>
       <View style={styles.loader}>
         <Loader />
       </View>
@@ -110,7 +111,7 @@ export function OAuth() {
 }
 
 const styles = StyleSheet.create({
-  unread: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
   loader: { height: 40, alignSelf: 'stretch' },
   text: { textAlign: 'center' },
 });

@@ -81,6 +81,8 @@ export const common = defineTables({
     txtSend: 'Send',
     txtSessionEnded: 'Your session has ended. Please sign in again.',
     txtShare: 'Share',
+    txtSignIn: 'Sign in',
+    txtSignInBlocked: 'The browser blocked the sign-in window. Press "Sign in" to open it.',
     txtSignOut: 'Sign out',
     txtSortBy: 'Sort by',
     txtSorting: 'Sorting',
@@ -180,6 +182,9 @@ export const common = defineTables({
     txtSend: 'Envoyer',
     txtSessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
     txtShare: 'Partager',
+    txtSignIn: 'Se connecter',
+    txtSignInBlocked:
+      "Le navigateur a bloqué la fenêtre de connexion. Appuyez sur « Se connecter » pour l'ouvrir.",
     txtSignOut: 'Déconnexion',
     txtSortBy: 'Trier par',
     txtSorting: 'Tri',
