@@ -14,11 +14,11 @@ const keysOf = (table: Readonly<Record<string, string>>) => Object.keys(table);
 
 describe('translation tables', () => {
   it.each([
-    ['common', common, 93, 96],
+    ['common', common, 95, 98],
     ['ad', ad, 60, 69],
     // The two block toasts of the public profile come on top of the sixteen profile texts.
     ['profile', profile, 18, 18],
-    ['message', message, 14, 14],
+    ['message', message, 16, 16],
     ['session', session, 34, 34],
   ])('%s holds %i English and %i French keys', (_name, tables, english, french) => {
     expect(keysOf(tables.en)).toHaveLength(english);

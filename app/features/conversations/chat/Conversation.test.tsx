@@ -1,5 +1,6 @@
 import { ActionCableService } from '@app/channel';
 import type { ChannelService } from '@app/channel/testing/channelService';
+import { store } from '@app/store';
 import { SystemPermissionService } from '@app/widgets/later';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as picker from 'expo-image-picker';
@@ -19,6 +20,7 @@ import {
   stopMessagesService,
   VOAHANGY,
 } from '../testing/renderMessages';
+import { messageApi } from '../api/messageApi';
 import { chatTimings } from './useMessageSending';
 
 jest.mock(
@@ -311,12 +313,59 @@ describe('pictures', () => {
     });
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
   });
+
+  it('are not uploaded a second time when the connection comes back while they upload', async () => {
+    await openChat();
+    galleryGives(['a.jpg', 'b.jpg', 'c.jpg']);
+    await press(pickButton());
+    await waitFor(() => {
+      expect(removeButtons()).toHaveLength(3);
+    });
+    // The upload is held, as on a slow link, until the connection is back.
+    const appFetch = globalThis.fetch;
+    let uploads = 0;
+    let finishUpload: () => void = () => undefined;
+    const uploading = new Promise<void>((resolve) => {
+      finishUpload = resolve;
+    });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (input instanceof Request && input.method === 'POST') {
+        uploads += 1;
+        await uploading;
+      }
+      return appFetch(input, init);
+    });
+    fireEvent.changeText(composer(), 'Trois photos');
+    await press(sendButton());
+    await waitFor(() => {
+      expect(uploads).toBe(1);
+    });
+
+    const channel = ActionCableService.getInstance();
+    const asked = local.requests.length;
+    channel.suspend();
+    channel.resume();
+    // Once renewed, the subscription fetches the newest page again: the reconnection is done.
+    await waitFor(() => {
+      expect(
+        local.requests.slice(asked).some((r) => r.method === 'GET' && r.url.includes('page=1')),
+      ).toBe(true);
+    });
+    finishUpload();
+    // This runtime's upload is refused: the one request decides, and the message is not sent.
+    expect(await screen.findByTestId('message-resend')).toBeOnTheScreen();
+    expect(uploads).toBe(1);
+  });
 });
 
 describe('the screen', () => {
-  it('offers earlier messages while pages remain: twice for three pages', async () => {
+  const label = 'Afficher les messages précédents';
+  const OLDER = 45;
+
+  /** Runs `check` with 45 older messages in the conversation: three pages in all. */
+  async function withOlderMessages(check: () => Promise<void>) {
     const conversation = withVoahangy();
-    const extra = Array.from({ length: 45 }, (_unused, index) => {
+    const extra = Array.from({ length: OLDER }, (_unused, index) => {
       const at = new Date(Date.UTC(2024, 0, 1, 8, index)).toISOString();
       return {
         id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
@@ -333,8 +382,21 @@ describe('the screen', () => {
     });
     chats().messages.unshift(...extra);
     try {
+      await check();
+    } finally {
+      chats().messages.splice(0, extra.length);
+    }
+  }
+
+  const pagesAskedSince = (from: number) =>
+    local.requests.slice(from).flatMap((r) => {
+      const page = /[?&]page=(\d+)/.exec(r.url)?.[1];
+      return r.url.includes('/messages') && page ? [Number(page)] : [];
+    });
+
+  it('offers earlier messages while pages remain: twice for three pages', async () => {
+    await withOlderMessages(async () => {
       await openChat();
-      const label = 'Afficher les messages précédents';
       await screen.findByText(label);
       // Offered while pages remain, pressed each time it is: pages 2 and 3, never a fourth.
       for (const next of [2, 3]) {
@@ -348,9 +410,49 @@ describe('the screen', () => {
         expect(screen.queryByText(label)).toBeNull();
       });
       expect(local.requests.some((r) => r.url.includes('page=4'))).toBe(false);
-    } finally {
-      chats().messages.splice(0, extra.length);
-    }
+    });
+  });
+
+  it('asks again for an earlier page that failed, tells of the failure, and passes none over', async () => {
+    await withOlderMessages(async () => {
+      const from = local.requests.length;
+      const messagesPath = `/api/v1/conversations/${withVoahangy().id}/messages`;
+      await openChat();
+      // The service answers every request for the messages with a 500 until told otherwise.
+      await local.service.app.inject({
+        method: 'POST',
+        url: '/test/faults',
+        payload: { path: messagesPath, kind: 'error' },
+      });
+      try {
+        await press(await screen.findByText(label));
+        await waitFor(() => {
+          expect(toastTexts()).toContain('Une erreur est survenue sur le serveur.');
+        });
+      } finally {
+        await local.service.app.inject({ method: 'DELETE', url: '/test/faults' });
+      }
+      // A refused request never reaches the service's handlers: only pages answered are listed.
+      expect(pagesAskedSince(from)).toEqual([1]);
+
+      // Still offered, and it asks for the page that failed.
+      await press(screen.getByText(label));
+      await waitFor(() => {
+        expect(pagesAskedSince(from)).toEqual([1, 2]);
+      });
+      await press(await screen.findByText(label));
+      await waitFor(() => {
+        expect(pagesAskedSince(from)).toEqual([1, 2, 3]);
+      });
+      await waitFor(() => {
+        expect(screen.queryByText(label)).toBeNull();
+      });
+      const entry = messageApi.endpoints.getAllMessages.select({
+        conversationId: withVoahangy().id,
+      })(store.getState()).data;
+      const all = chats().messages.filter((m) => m.conversation_id === withVoahangy().id);
+      expect(entry?.ids).toHaveLength(all.length);
+    });
   });
 
   it('shows the peer as a link and a deleted ad without one', async () => {

@@ -6,7 +6,7 @@ import {
   SystemPermissionService,
   type PickedMedia,
 } from '@app/widgets/later';
-import { NotificationSeverity } from '@libs/data';
+import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
 import { NS_COMMON, NS_MESSAGE, toLocale } from '@libs/i18n';
 import { Button, ButtonText, Loader, Text, THEME_COLORS } from '@libs/ui';
 import { DATE_FORMAT, newUuid } from '@libs/utils';
@@ -23,7 +23,7 @@ import Toast from 'react-native-toast-message';
 
 import { useChatApi } from './chatApi';
 import { ChatActionsProvider } from './chatActions';
-import { ChatDay, ChatMessageFooter } from './parts';
+import { ChatDay, ChatMessageFooter, ChatScrollToNewest } from './parts';
 import { chatPlaceholder, mergePickedPictures } from './pictures';
 import {
   renderActions,
@@ -49,6 +49,7 @@ const NO_IDS: readonly string[] = [];
 const SPACE_BELOW = <View style={{ height: 20 }} />;
 const renderSpaceBelow = () => SPACE_BELOW;
 const renderLoading = () => <Loader />;
+const renderScrollToNewest = () => <ChatScrollToNewest />;
 // Taps on the messages close the keyboard and do nothing else.
 const LIST_PROPS = { keyboardShouldPersistTaps: 'never' } as const;
 
@@ -57,7 +58,8 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
   const { t, i18n } = useTranslation([NS_MESSAGE, NS_COMMON]);
   const locale = toLocale(i18n.language);
   // The chat view would follow the system's scheme; the app's own choice is the theme's.
-  const isDark = useThemeColors() === THEME_COLORS.dark;
+  const colors = useThemeColors();
+  const isDark = colors === THEME_COLORS.dark;
   const { currentUser } = useCurrentUser();
   const [page, setPage] = useState(1);
   const [text, setText] = useState('');
@@ -181,18 +183,34 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
   );
 
   const totalPages = Math.trunc(entry?.totalPages ?? 0) || 0;
+  // An earlier page that failed is asked for again, never passed over: its messages would
+  // otherwise be missing from the conversation for good. Only the button asks again; the list,
+  // still scrolled to its oldest message, would ask on its own after each failure, endlessly.
+  // A page already held whose refetch failed (back from the background) is missing nothing.
+  const earlierPageFailed =
+    page > 1 &&
+    query.isError &&
+    query.originalArgs?.page === page &&
+    (entry?.currentPage ?? 1) < page;
+  const { refetch } = query;
   const loadEarlier = useMemo(
     () => ({
-      isAvailable: page < totalPages,
+      isAvailable: earlierPageFailed || page < totalPages,
       isLoading: query.isFetching,
       onPress: () => {
-        setPage((current) => current + 1);
+        if (earlierPageFailed) void refetch();
+        else setPage((current) => current + 1);
       },
-      isInfiniteScrollEnabled: true,
+      isInfiniteScrollEnabled: !earlierPageFailed,
       label: t('txtLoadEarlierMessages'),
     }),
-    [page, totalPages, query.isFetching, t],
+    [earlierPageFailed, page, totalPages, query.isFetching, refetch, t],
   );
+  useNotificatioAutoDispatch({
+    show: earlierPageFailed,
+    message: errorDescription(query.error) ?? t('txtLoadEarlierFailed'),
+    severity: NotificationSeverity.ERROR,
+  });
   const textInputProps = useMemo(
     () => ({
       placeholder: chatPlaceholder(
@@ -209,6 +227,10 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
     [keyboardOffset],
   );
   const actions = useMemo(() => ({ resend }), [resend]);
+  const scrollToNewestLook = useMemo(
+    () => ({ backgroundColor: colors.background, borderColor: colors.stroke }),
+    [colors],
+  );
 
   if (!entry) {
     if (!query.isError) return <Loader />;
@@ -238,6 +260,9 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
         messageIdGenerator={newUuid}
         isSendButtonAlwaysVisible
         isScrollToBottomEnabled
+        scrollToBottomComponent={renderScrollToNewest}
+        scrollToBottomStyle={styles.scrollToNewest}
+        scrollToBottomContentStyle={[styles.scrollToNewestContent, scrollToNewestLook]}
         isDayAnimationEnabled={false}
         loadEarlierMessagesProps={loadEarlier}
         renderLoading={renderLoading}
@@ -264,4 +289,8 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
   failureText: { textAlign: 'center' },
+  // In the column of the peer's avatars: no bubble of either side reaches into it, so the button
+  // never hides the text of the message it stands over.
+  scrollToNewest: { left: 8, right: 'auto', bottom: 16 },
+  scrollToNewestContent: { width: 36, height: 36, borderRadius: 18, borderWidth: 1 },
 });

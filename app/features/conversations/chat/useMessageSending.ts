@@ -20,6 +20,8 @@ interface TrackedSend {
   text: string;
   pictures: readonly PickedMedia[];
   failed: boolean;
+  /** Its request is still running: the answer is yet to come, so it is not sent again meanwhile. */
+  inFlight: boolean;
   /** Its text and pictures were handed back to the composer once. */
   givenBack: boolean;
   timer?: ReturnType<typeof setTimeout>;
@@ -96,19 +98,26 @@ export function useMessageSending({
   const start = useCallback(
     async (id: string) => {
       const send = tracked.current.get(id);
-      if (!send) return;
+      // A second request beside a running one would carry the same pictures over the network
+      // twice; the running one's answer decides.
+      if (!send || send.inFlight) return;
       clearTimeout(send.timer);
       send.failed = false;
+      send.inFlight = true;
       setFailed(id, false);
       const { args } = send;
       let wentOut: boolean;
-      if (args.pictures && args.pictures.length > 0) {
-        const answer = await sendOverHttp(args);
-        wentOut = !('error' in answer);
-        if ('error' in answer) refused(answer.error);
-      } else {
-        const answer = await sendOverChannel(args);
-        wentOut = 'data' in answer && answer.data === true;
+      try {
+        if (args.pictures && args.pictures.length > 0) {
+          const answer = await sendOverHttp(args);
+          wentOut = !('error' in answer);
+          if ('error' in answer) refused(answer.error);
+        } else {
+          const answer = await sendOverChannel(args);
+          wentOut = 'data' in answer && answer.data === true;
+        }
+      } finally {
+        send.inFlight = false;
       }
       // Delivered meanwhile: nothing is left to watch.
       if (tracked.current.get(id) !== send) return;
@@ -179,6 +188,7 @@ export function useMessageSending({
         text: content,
         pictures,
         failed: false,
+        inFlight: false,
         givenBack: false,
       });
       void start(copy.id);
@@ -210,7 +220,8 @@ export function useMessageSending({
     }
   }, [cachedIds, setFailed, delivered]);
 
-  // Back from a lost connection: whatever is still waiting goes again, as itself.
+  // Back from a lost connection: what failed, or went out and got no copy back, goes again as
+  // itself; a send whose request still runs is left to its answer.
   useEffect(() => {
     if (!conversationId) return undefined;
     return onChannelReconnected(getMessageChannelSubscriptionIdentifier(conversationId), () => {

@@ -7,4 +7,5 @@ export { ChatMessageFooter, type ChatMessageFooterProps } from './ChatMessageFoo
 export { ChatMessageImage, type ChatMessageImageProps } from './ChatMessageImage';
 export { ChatMessageSend, isNothingToSend, type ChatMessageSendProps } from './ChatMessageSend';
 export { ChatMessageTicks, deliveryStateOf, type ChatMessageTicksProps } from './ChatMessageTicks';
+export { ChatScrollToNewest } from './ChatScrollToNewest';
 export { ChatMessagInputToolbar, ChatMessageText, ChatMessageTime } from './styledParts';
