@@ -244,8 +244,11 @@ describe('pictures', () => {
     sentForms.length = 0;
   });
 
-  function galleryGives(names: string[]) {
-    for (const name of names) putJpeg(`file:///photos/${name}`, 1600, 1200);
+  /** The gallery's answer; the files named `unreadable` hold no picture. */
+  function galleryGives(names: string[], unreadable: string[] = []) {
+    for (const name of names) {
+      if (!unreadable.includes(name)) putJpeg(`file:///photos/${name}`, 1600, 1200);
+    }
     jest.mocked(picker.launchImageLibraryAsync).mockResolvedValueOnce({
       canceled: false,
       assets: names.map((name) => ({
@@ -261,6 +264,16 @@ describe('pictures', () => {
 
   const pickButton = () => screen.getByRole('button', { name: 'Ajouter des photos' });
   const removeButtons = () => screen.queryAllByRole('button', { name: 'Retirer la photo' });
+
+  it('refuses a file that holds no picture, keeps the others and says so', async () => {
+    await openChat();
+    galleryGives(['a.jpg', 'faux.jpg', 'b.jpg'], ['faux.jpg']);
+    await press(pickButton());
+    await waitFor(() => {
+      expect(removeButtons()).toHaveLength(2);
+    });
+    expect(toastTexts()).toEqual(["Une erreur s'est produite"]);
+  });
 
   it('keeps 5 of 4 picked plus 3 chosen, warns, sends them as pictures[] parts, and gives them back when refused', async () => {
     await openChat();

@@ -3,6 +3,7 @@ import { errorDescription, useThemeColors } from '@app/widgets';
 import {
   ImagePickerService,
   MEDIA_TYPE,
+  showPickerFailure,
   SystemPermissionService,
   type PickedMedia,
 } from '@app/widgets/later';
@@ -137,7 +138,9 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
         max: MAX_ALLOWED_IMAGES_IN_MESSAGE,
         droppedByPicker: selection.dropped,
       });
-      if (merged.cut) {
+      // The files that hold no picture are the ones missing from the strip.
+      if (selection.unreadable > 0) showPickerFailure(t);
+      else if (merged.cut) {
         Toast.show({
           type: NotificationSeverity.WARNING,
           text1: t('txtWarning', { ns: NS_COMMON }),
