@@ -226,6 +226,18 @@ function scrollToEndAgain() {
   scroll(10000);
 }
 
+/** The cities list scrolled to its third and last page. */
+async function listOnItsLastPage() {
+  const states: ListQueryState<City>[] = [];
+  const { store } = renderList(
+    citiesList({}, { onQueryResultChange: (state) => states.push(state) }),
+  );
+  await settledOn(states, 1);
+  scrollToEndAgain();
+  await settledOn(states, 3);
+  return { store, states };
+}
+
 describe('ListView over a paged list of the local service', () => {
   it('asks for page 1 with 20 items, showing the loader until it arrives', async () => {
     holdRequests = true;
@@ -352,13 +364,7 @@ describe('ListView over a paged list of the local service', () => {
       (store: ReturnType<typeof setupStore>) => store.dispatch(cacheEvents(store).onFocus()),
     ],
   ])('starts again from page 1 when %s on page 3, so no stale item stays', async (_case, ask) => {
-    const states: ListQueryState<City>[] = [];
-    const { store } = renderList(
-      citiesList({}, { onQueryResultChange: (state) => states.push(state) }),
-    );
-    await settledOn(states, 1);
-    scrollToEndAgain();
-    await settledOn(states, 3);
+    const { store, states } = await listOnItsLastPage();
     const gone = db.cities.findIndex((city) => city.name === 'Antananarivo');
     const [removed] = db.cities.splice(gone, 1);
     try {
@@ -376,13 +382,7 @@ describe('ListView over a paged list of the local service', () => {
   });
 
   it('follows its entry started again from page 1 elsewhere, and asks for page 2 again', async () => {
-    const states: ListQueryState<City>[] = [];
-    const { store } = renderList(
-      citiesList({}, { onQueryResultChange: (state) => states.push(state) }),
-    );
-    await settledOn(states, 1);
-    scrollToEndAgain();
-    await settledOn(states, 3);
+    const { store, states } = await listOnItsLastPage();
     const before = states.length;
     // What the conversations do when their channel reconnects.
     await act(async () => {
