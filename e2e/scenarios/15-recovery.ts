@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { FaultKind } from '../../local-service/routes/testControls';
+import { leaveAndComeBack } from '../appState';
 import { VIEWPORT, type Scenario, type ScenarioContext } from '../harness';
 import { signInFromTab } from '../signIn';
 
@@ -71,20 +72,6 @@ async function waitForListError(page: Page, kind: FaultKind) {
     .getByText(message, { exact: true })
     .waitFor({ timeout: kind === 'hang' ? TIMED_OUT_MS : undefined });
   await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-}
-
-/** The browser tab is hidden and shown again, as when the user comes back to the app. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    // A script text: the test runner's compiled functions do not survive the trip to the page.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => ${JSON.stringify(state)},
-      });
-      document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
 }
 
 async function recover(page: Page, how: Recovery) {

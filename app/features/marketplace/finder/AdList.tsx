@@ -7,12 +7,12 @@ import {
   useInputSearch,
 } from '@libs/ui';
 import { ListEmpty, ListView, Search, type ListQueryState } from '@app/widgets';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AdListBlock } from './AdListBlock';
-import { AdListCount } from './AdListCount';
+import { AdListCount, type AdListCountProps } from './AdListCount';
 import { AdListSeparator } from './AdListSeparator';
 import { useGetAdListNumColumns } from './columns';
 import { buildAdsFinderParams } from './finderParams';
@@ -34,13 +34,27 @@ const toCount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The finder: the search field, the active filters, the count and the grid of ads. */
+/**
+ * The list's own header, the count. It mounts with each new list, which starts at its top (after
+ * a refresh, new filters or a restart from page 1): the search header then stands in place again,
+ * though no scroll event told it so.
+ */
+function FinderListHeader({ totalItems, onMount }: AdListCountProps & { onMount: () => void }) {
+  useEffect(() => {
+    onMount();
+  }, [onMount]);
+  return <AdListCount totalItems={totalItems} />;
+}
+
 export function AdList() {
   const { t } = useTranslation(NS_AD);
   const [filters, setFilters] = useState<AdFilters>({});
   const { value: search, debouncedValue: keyword, setValue: setSearch } = useInputSearch();
   const numColumns = useGetAdListNumColumns();
   const totalItems = useObservableNumber(0);
-  const { headerStyle, handleScroll, revealHeader } = useHeaderStylesWithScroll({ filters });
+  const { headerStyle, handleScroll, revealHeader, resetHeader } = useHeaderStylesWithScroll({
+    filters,
+  });
 
   const queryParams = useMemo(() => buildAdsFinderParams(filters, keyword), [filters, keyword]);
 
@@ -63,7 +77,10 @@ export function AdList() {
     [filters, numColumns],
   );
 
-  const countHeader = useMemo(() => <AdListCount totalItems={totalItems} />, [totalItems]);
+  const countHeader = useMemo(
+    () => <FinderListHeader totalItems={totalItems} onMount={resetHeader} />,
+    [totalItems, resetHeader],
+  );
   const emptyView = useMemo(
     () => <ListEmpty text={t(keyword ? 'txtNoAdWithFilter' : 'txtNoAd', { count: 2 })} />,
     [t, keyword],

@@ -69,5 +69,11 @@ export function useHeaderStylesWithScroll({ filters }: { filters: AdFilters }) {
     moveHeader();
   });
 
-  return { headerStyle, handleScroll, revealHeader };
+  // A new list starts at its top, where the header stands in place.
+  const resetHeader = useCallbackRef(() => {
+    scroll.current = INITIAL_HEADER_SCROLL;
+    moveHeader();
+  });
+
+  return { headerStyle, handleScroll, revealHeader, resetHeader };
 }
