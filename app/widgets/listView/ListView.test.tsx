@@ -438,6 +438,23 @@ describe('ListView over a paged list of the local service', () => {
     expect(screen.getByText('0 résultats')).toBeOnTheScreen();
   });
 
+  it('says under its rows that a later page failed, and asks for it again on retry', async () => {
+    const states: ListQueryState<City>[] = [];
+    renderList(citiesList({}, { onQueryResultChange: (state) => states.push(state) }));
+    await settledOn(states, 1);
+
+    failNext = true;
+    scrollToEndAgain();
+    expect(await screen.findByText('Le service est momentanément indisponible.')).toBeOnTheScreen();
+    // The rows of page 1 stay.
+    expect(Object.keys(states.at(-1)!.entities)).toHaveLength(20);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settledOn(states, 2);
+    expect(screen.queryByText('Le service est momentanément indisponible.')).not.toBeOnTheScreen();
+    expect(pagesAsked().slice(0, 3)).toEqual(['1', '2', '2']);
+  });
+
   it('shows the back-to-top button only past 250 of scrolling', async () => {
     renderList(
       <ListView

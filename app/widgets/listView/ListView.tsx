@@ -339,6 +339,14 @@ export function ListView<Entity extends ListItem, Params extends object = object
       </WithEmptyComponent>
     );
 
+  // A later page that failed says so under the rows it follows, with a way to ask again: the
+  // list would otherwise just end, under a count that promises more.
+  const footer = isFetching ? (
+    <Loader style={styles.footerLoader} />
+  ) : isError && items.length > 0 ? (
+    <ListError error={result.error} onRetry={refetch} />
+  ) : null;
+
   return (
     <>
       {header}
@@ -357,7 +365,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
             refreshing={refreshing}
             onRefresh={onRefresh}
             onEndReached={onEndReached}
-            ListFooterComponent={isFetching ? <Loader style={styles.footerLoader} /> : null}
+            ListFooterComponent={footer}
             drawDistance={drawDistance}
             {...listProps}
             data={data ?? items}
