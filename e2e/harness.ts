@@ -101,10 +101,15 @@ export async function startStack(): Promise<Stack> {
 const isExpectedHttpRefusal = (text: string) =>
   text.startsWith('Failed to load resource: the server responded with a status of 401');
 
+export interface PageOptions {
+  /** Console errors the app writes on purpose in this scenario, beside the 401s of a signed-out start. */
+  expectedConsoleErrors?: readonly RegExp[];
+}
+
 export interface ScenarioContext {
   stack: Stack;
   /** A fresh browser profile with its page; its page errors and console errors fail the scenario. */
-  openPage: (pathname?: string) => Promise<Page>;
+  openPage: (pathname?: string, options?: PageOptions) => Promise<Page>;
 }
 
 export interface Scenario {
@@ -118,7 +123,7 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
   const problems: string[] = [];
   const context: ScenarioContext = {
     stack,
-    openPage: async (pathname = '/') => {
+    openPage: async (pathname = '/', { expectedConsoleErrors = [] } = {}) => {
       const browserContext = await stack.browser.newContext({
         viewport: VIEWPORT,
         locale: 'fr-FR',
@@ -129,9 +134,10 @@ export async function runScenario(stack: Stack, scenario: Scenario): Promise<Err
       if (onPhone) await emulatePhone(await browserContext.newCDPSession(page));
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error' && !isExpectedHttpRefusal(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
+        const text = message.text();
+        const expected =
+          isExpectedHttpRefusal(text) || expectedConsoleErrors.some((known) => known.test(text));
+        if (message.type() === 'error' && !expected) problems.push(`console error: ${text}`);
       });
       await page.goto(`${stack.webOrigin}${pathname}`);
       return page;
