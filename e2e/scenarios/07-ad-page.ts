@@ -70,6 +70,14 @@ export const scenario: Scenario = {
     const direct = await openPage(`/ads/${ad.id}`);
     const directPage = direct.getByTestId('show-ad-screen');
     await directPage.getByText(ad.title, { exact: true }).first().waitFor();
+
+    // This browser has no share sheet: "Partager" copies the ad's link instead, and says so.
+    await direct.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await direct.getByRole('button', { name: 'Partager' }).click();
+    await direct.getByText("Le lien de l'annonce a été copié.").waitFor();
+    const copied = await direct.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, new RegExp(`^https://[^/]+/app/ads/${ad.id}$`));
+
     await direct.getByRole('button', { name: 'Retour' }).click();
     await direct.getByTestId('ad-preview').first().waitFor();
   },

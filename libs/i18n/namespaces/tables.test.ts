@@ -15,7 +15,8 @@ const keysOf = (table: Readonly<Record<string, string>>) => Object.keys(table);
 describe('translation tables', () => {
   it.each([
     ['common', common, 95, 98],
-    ['ad', ad, 60, 69],
+    // The subcategories' heading and the copied-link notice come on top of the 59 English ad texts.
+    ['ad', ad, 61, 70],
     // The two block toasts of the public profile come on top of the sixteen profile texts.
     ['profile', profile, 18, 18],
     ['message', message, 16, 16],

@@ -1,8 +1,10 @@
 import type { Ad } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import { BackButton, MaterialCommunityIcon, TouchableOpacity } from '@libs/ui';
+import { NotificationSeverity } from '@libs/data';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useThemeColors } from '../useThemeColors';
 import { adShareContent, shareAd } from './shareAd';
@@ -24,7 +26,11 @@ export function TopActions({ ad }: TopActionsProps) {
         accessibilityLabel={t('txtShare', { defaultValue: 'Partager' })}
         style={round}
         onPress={() => {
-          shareAd(adShareContent(ad, t('txtShareAdTitle')));
+          void shareAd(adShareContent(ad, t('txtShareAdTitle'))).then((outcome) => {
+            if (outcome === 'copied') {
+              Toast.show({ type: NotificationSeverity.INFO, text2: t('txtShareLinkCopied') });
+            }
+          });
         }}
       >
         <MaterialCommunityIcon name="share-variant-outline" size={22} color={colors.text} />

@@ -1,10 +1,11 @@
 import type { Category } from '@libs/data';
+import { Platform, Share } from 'react-native';
 
 import { AppPermission } from './AppPermission';
 import { adBannerRequest } from './bannerRequest';
 import { carouselSize, parallaxTransform } from './carouselLayout';
 import { splitHashtags } from './descriptionRuns';
-import { adShareContent } from './shareAd';
+import { adShareContent, shareAd } from './shareAd';
 
 const AD_ID = '6a1c4f2e-3b5d-4e7f-8a9b-0c1d2e3f4a5b';
 const OWNER = { id: 'owner' };
@@ -56,6 +57,65 @@ describe('sharing an ad', () => {
       message: `Regardez: Vélo.\nhttps://zelvora.mg/app/ads/${AD_ID}`,
       title: 'Vélo',
       dialogTitle: 'Regardez',
+      link: `https://zelvora.mg/app/ads/${AD_ID}`,
+    });
+  });
+
+  describe('where it can go', () => {
+    const content = adShareContent({ id: AD_ID, title: 'Vélo' }, 'Regardez');
+    let share: jest.SpyInstance;
+    let writeText: jest.Mock;
+
+    beforeEach(() => {
+      share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
+      writeText = jest.fn().mockResolvedValue(undefined);
+    });
+    const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    afterEach(() => {
+      jest.restoreAllMocks();
+      if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    });
+
+    const browser = (withShareSheet: boolean) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const shareSheet = withShareSheet ? { share: jest.fn() } : {};
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: { ...navigatorBefore?.value, clipboard: { writeText }, ...shareSheet },
+      });
+    };
+
+    it('copies the link where the browser has no share sheet, and says so', async () => {
+      browser(false);
+      await expect(shareAd(content)).resolves.toBe('copied');
+      expect(writeText).toHaveBeenCalledWith(`https://zelvora.mg/app/ads/${AD_ID}`);
+      expect(share).not.toHaveBeenCalled();
+    });
+
+    it('still offers the share when the clipboard refuses, and a refusal is not thrown', async () => {
+      browser(false);
+      writeText.mockRejectedValue(new Error('denied'));
+      await expect(shareAd(content)).resolves.toBe('shared');
+      expect(share).toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'a browser with a share sheet',
+        () => {
+          browser(true);
+        },
+      ],
+      ['the phone', () => undefined],
+    ])('opens the share sheet on %s, and copies nothing', async (_case, setUp) => {
+      setUp();
+      await expect(shareAd(content)).resolves.toBe('shared');
+      expect(share).toHaveBeenCalledWith(
+        { message: content.message, title: 'Vélo' },
+        { dialogTitle: 'Regardez' },
+      );
+      expect(writeText).not.toHaveBeenCalled();
     });
   });
 });
