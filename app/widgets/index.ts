@@ -12,7 +12,7 @@ export {
   type ListQueryState,
   type ListViewProps,
 } from './listView/ListView';
-export { errorDescription } from './listView/ListError';
+export { errorDescription, ListError } from './listView/ListError';
 export { ScreenCoveredContext } from './listView/ScreenCoveredContext';
 export { useThemeColors } from './useThemeColors';
 export {

@@ -131,4 +131,23 @@ describe('CategorySelector', () => {
     answer();
     expect(await screen.findByText('Véhicules')).toBeOnTheScreen();
   });
+
+  it('says why when the tree could not be loaded, keeps "all categories", and asks again', async () => {
+    const serviceFetch = globalThis.fetch;
+    globalThis.fetch = () =>
+      Promise.resolve(
+        Response.json({ error_description: 'Service indisponible.' }, { status: 503 }),
+      );
+    const onCategoryChange = jest.fn<undefined, [CategoryTree | null]>();
+    renderInAppStore(<CategorySelector withAllCategory onCategoryChange={onCategoryChange} />);
+
+    expect(await screen.findByText('Service indisponible.')).toBeOnTheScreen();
+    fireEvent.press(row('Toutes les catégories'));
+    expect(onCategoryChange).toHaveBeenLastCalledWith(null);
+
+    globalThis.fetch = serviceFetch;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Véhicules')).toBeOnTheScreen();
+    expect(screen.queryByText('Service indisponible.')).not.toBeOnTheScreen();
+  });
 });

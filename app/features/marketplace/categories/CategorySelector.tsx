@@ -1,3 +1,4 @@
+import { ListError } from '@app/widgets';
 import type { CategoryTree } from '@libs/data';
 import { NS_AD } from '@libs/i18n';
 import { FontAwesome, Loader, Text, TouchableOpacity } from '@libs/ui';
@@ -73,7 +74,7 @@ export function CategorySelector({
   withAllCategory = false,
   onCategoryChange,
 }: CategorySelectorProps) {
-  const { data, isFetching } = useGetCategoriesTreeQuery();
+  const { data, isFetching, error, refetch } = useGetCategoriesTreeQuery();
   const { t, i18n } = useTranslation(NS_AD);
   const isNodeSelected = useCallback(
     (node: CategoryTree) => node.id === currentCategoryId,
@@ -109,13 +110,18 @@ export function CategorySelector({
           }}
         />
       ) : null}
-      <TreeView<CategoryTree>
-        data={nodes}
-        renderNode={renderNode}
-        getToggleLabel={getToggleLabel}
-        isNodeSelected={isNodeSelected}
-        onNodePress={onCategoryChange}
-      />
+      {/* The tree is kept for the life of the app, so nothing else would ask for it again. */}
+      {!data && error ? (
+        <ListError error={error} onRetry={() => void refetch()} />
+      ) : (
+        <TreeView<CategoryTree>
+          data={nodes}
+          renderNode={renderNode}
+          getToggleLabel={getToggleLabel}
+          isNodeSelected={isNodeSelected}
+          onNodePress={onCategoryChange}
+        />
+      )}
     </View>
   );
 }
