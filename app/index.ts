@@ -1,4 +1,5 @@
 import './polyfills';
+import './pageAddress';
 import 'expo';
 // After expo, whose split-bundle loader it extends.
 import './sharedChunk';

@@ -8,5 +8,10 @@ export const scenario: Scenario = {
     const page = await openPage();
     await page.getByTestId('app-root').waitFor();
     assert.equal(await page.title(), 'Zelvora');
+
+    // A link joined with one slash too many still opens the app, on the screen it names.
+    const doubled = await openPage('//finder');
+    await doubled.getByTestId('ad-preview').first().waitFor();
+    assert.equal(new URL(doubled.url()).pathname, '/finder');
   },
 };
