@@ -19,9 +19,12 @@ import type { ChatMessage } from '../types';
 
 const LINK_COLOR = '#4493F8';
 
-/** A link found in a message: a telephone number dials, a web address opens, nothing else does. */
-function openLink(_message: ChatMessage, url: string, type: LinkType): void {
-  if (type === 'phone') handlePhonePress(url);
+/**
+ * A link found in a message: a telephone number dials, a web address opens, nothing else does.
+ * The chat view hands a number over already written as a "tel:" address.
+ */
+export function openMessageLink(_message: ChatMessage, url: string, type: LinkType): void {
+  if (type === 'phone') handlePhonePress(url.replace(/^tel:/i, ''));
   else if (type === 'url') handleUrlPress(url);
 }
 
@@ -41,7 +44,7 @@ export function ChatMessageText(props: MessageTextProps<ChatMessage>) {
       linkStyle={LINKS}
       // Only web addresses and telephone numbers are links; an address of mail would not open.
       email={false}
-      onPress={openLink}
+      onPress={openMessageLink}
     />
   );
 }
