@@ -23,7 +23,9 @@ export const scenario: Scenario = {
     await page.getByLabel("Quel est le titre de l'annonce ?").fill(title);
     await page.getByRole('tab', { name: 'Aperçu' }).waitFor();
     const description = page.getByLabel("Dites-nous-en plus sur l'annonce").first();
-    await description.fill('Casque **très solide**, taille M');
+    await description.fill(
+      'Casque **très solide**, taille M. [Fiche](https://zelvora.mg/casque), ou au 034 12 345 67',
+    );
     // The editor keeps its own height of 200, and its field fills the tab under the titles.
     const field = await description.boundingBox();
     assert.ok(field && field.height > 120 && field.height < 200, `field ${JSON.stringify(field)}`);
@@ -54,6 +56,21 @@ export const scenario: Scenario = {
     await bold.waitFor();
     assert.ok((await fontWeightOf(bold)) >= 700, 'the strong run is drawn bold');
     assert.equal(await page.getByText(/\*\*/).count(), 0, 'no markdown markup is shown');
+
+    // Its links are real ones: the keyboard follows them, into a tab of their own.
+    const sheet = page.getByTestId('ad-description').getByRole('link', { name: 'Fiche' });
+    assert.equal(await sheet.getAttribute('href'), 'https://zelvora.mg/casque');
+    const phone = page.getByTestId('ad-description').getByRole('link', { name: '034 12 345 67' });
+    assert.equal(await phone.getAttribute('href'), 'tel:034 12 345 67');
+    await page
+      .context()
+      .route('https://zelvora.mg/**', (route) => route.fulfill({ body: '<title>Fiche</title>' }));
+    const opened = page.context().waitForEvent('page');
+    await sheet.focus();
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    await tab.waitForURL('https://zelvora.mg/casque');
+    await tab.close();
 
     // Paging in the full-screen viewer and closing it leaves the carousel on that picture.
     await page.getByTestId('ad-carousel-page').first().click();

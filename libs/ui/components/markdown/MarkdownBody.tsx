@@ -7,11 +7,11 @@ import Markdown, {
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 import { useMemo, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
+import { Platform, Text, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
 import { useAppTheme } from '../../theme';
-import { linkifyRuns } from './linkifyRuns';
-import { handleLinkPress } from './pressHandlers';
+import { linkifyRuns, WEB_LINK_ATTRS } from './linkifyRuns';
+import { handleLinkPress, safeLinkHref } from './pressHandlers';
 import { generateMarkdownViewStyles, mergeMarkdownStyles, type MarkdownStyles } from './styles';
 
 // Typographic replacements on; pictures off, so that a description never loads one from elsewhere.
@@ -51,7 +51,27 @@ const rules: RenderRules = {
     </Text>
   ),
   ...Object.fromEntries(HEADINGS.map((name) => [name, headingRule(name)])),
+  // In a browser a link that may open is a real one, which the keyboard follows; the renderer's
+  // own is a pressable view that only a pointer presses.
+  ...(Platform.OS === 'web' ? { link: webLinkRule } : {}),
 };
+
+function webLinkRule(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Styles) {
+  const written = String(node.attributes.href ?? '');
+  const href = safeLinkHref(written);
+  const open = href
+    ? ({ href, hrefAttrs: WEB_LINK_ATTRS } as object)
+    : {
+        onPress: () => {
+          handleLinkPress(written);
+        },
+      };
+  return (
+    <Text key={node.key} accessibilityRole="link" style={styles.link} {...open}>
+      {children}
+    </Text>
+  );
+}
 
 // Links open through the app's own allow-list (http, https, tel), never the renderer's opener.
 const onLinkPress = (url: string): boolean => {

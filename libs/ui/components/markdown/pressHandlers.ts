@@ -43,14 +43,20 @@ export function safeWebUrl(url: string): string | null {
   return `https://${trimmed}`;
 }
 
+/** The dialler's address for `number`, or null when it is not a telephone number. */
+export function phoneHref(number: string): string | null {
+  const trimmed = number.trim();
+  return PHONE_NUMBER.test(trimmed) ? `tel:${trimmed}` : null;
+}
+
 /** Opens the dialler on `number`; anything but a telephone number only shows the failure alert. */
 export function handlePhonePress(number: string): void {
-  const trimmed = number.trim();
-  if (!PHONE_NUMBER.test(trimmed)) {
+  const href = phoneHref(number);
+  if (!href) {
     showAlert(translate('txtUnableToCallPhoneNumber'));
     return;
   }
-  open(`tel:${trimmed}`, 'txtUnableToCallPhoneNumber');
+  open(href, 'txtUnableToCallPhoneNumber');
 }
 
 /** Opens `url` in the browser ("https://" in front when it has no scheme); only http and https open. */
@@ -61,6 +67,12 @@ export function handleUrlPress(url: string): void {
     return;
   }
   open(target, 'txtUnableToOpenUrl');
+}
+
+/** The address a link written in a text may open (a telephone or a web address), or null. */
+export function safeLinkHref(href: string): string | null {
+  const trimmed = href.trim();
+  return /^tel:/i.test(trimmed) ? phoneHref(trimmed.slice(4)) : safeWebUrl(trimmed);
 }
 
 /** A link written in a text: a telephone address dials, a web address opens, nothing else does. */
