@@ -33,7 +33,7 @@ async function firstWholeCard(page: Page) {
 }
 
 export const scenario: Scenario = {
-  name: 'the finder under an open ad asks for no page and keeps its place, and starts again from its top on coming back to the app',
+  name: 'the finder under an open ad asks for no page and keeps its place, and keeps it on coming back to the app',
   async run({ openPage }) {
     const page = await openPage('/');
     const searches = watchSearches(page);
@@ -87,23 +87,19 @@ export const scenario: Scenario = {
     await other.waitForTimeout(800);
     assert.equal((await firstWholeCard(other))?.left, firstCard?.left);
 
-    // Scrolled down, its search box slid away; back in the app after a while, the finder starts
-    // again from its first page, with the search box in place above it.
-    const search = page.getByRole('searchbox', { name: 'Rechercher' });
-    const searchTop = () => search.evaluate((input) => input.getBoundingClientRect().top);
+    // Scrolled down, then back in the app after a while: the page held is asked again, alone,
+    // and the grid stays where the user left it.
     await page.mouse.move(195, 500);
     for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, 800);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('input[role="searchbox"]')?.getBoundingClientRect().top ?? 0) < 0,
-    );
+    await page.waitForTimeout(800);
+    const held = searches.at(-1);
+    const place = await firstWholeCard(page);
+    assert.ok(place, 'a card is wholly on screen');
     const before = searches.length;
     await leaveAndComeBack(page);
     await page.waitForFunction((count) => count > 0, searches.length - before);
-    await page.locator(CARD).first().waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(searches.at(-1), 1, 'the last page asked is the first');
-    assert.ok((await searchTop()) >= 0, 'the search box is in place');
-    assert.equal((await firstWholeCard(page))?.text, firstCard?.text);
+    await page.waitForTimeout(800);
+    assert.deepEqual(searches.slice(before), [held], 'the page held is asked again, alone');
+    assert.equal((await firstWholeCard(page))?.text, place.text, 'the grid stays where it was');
   },
 };

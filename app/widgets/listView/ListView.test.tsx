@@ -82,6 +82,9 @@ let received: URL[];
 let gates: Gate[];
 let holdRequests: boolean;
 let failNext: boolean;
+// What a service that gets its paging wrong would answer instead.
+type CityAnswer = { data: unknown[]; meta: Record<string, number> };
+let answerAs: ((page: number, answer: CityAnswer) => CityAnswer) | undefined;
 const runtimeFetch = global.fetch;
 const apiBase = ZELVORA_BACKEND_API_URL.replace(/\/$/, '');
 
@@ -117,6 +120,13 @@ beforeAll(async () => {
       });
     }
   });
+  service.app.addHook('onSend', async (request, _reply, payload) => {
+    const url = new URL(request.url, 'http://service');
+    if (!answerAs || !url.pathname.endsWith('/cities') || typeof payload !== 'string')
+      return payload;
+    const answer = JSON.parse(payload) as CityAnswer;
+    return JSON.stringify(answerAs(Number(url.searchParams.get('page')), answer));
+  });
   address = await service.app.listen({ port: 0, host: '127.0.0.1' });
   // The app's requests go to the service running here.
   global.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -138,6 +148,7 @@ beforeEach(() => {
   gates = [];
   holdRequests = false;
   failNext = false;
+  answerAs = undefined;
 });
 
 function setupStore() {
@@ -353,24 +364,14 @@ describe('ListView over a paged list of the local service', () => {
     expect(pagesAsked().slice(asked)).toEqual(['1']);
   });
 
-  it.each([
-    [
-      'a change elsewhere invalidates the list',
-      (store: ReturnType<typeof setupStore>) =>
-        store.dispatch(api.util.invalidateTags([{ type: ServiceApiTag.AD, id: TAG_ID_LIST }])),
-    ],
-    [
-      'the app returns to the foreground',
-      (store: ReturnType<typeof setupStore>) => store.dispatch(cacheEvents(store).onFocus()),
-    ],
-  ])('starts again from page 1 when %s on page 3, so no stale item stays', async (_case, ask) => {
+  it('starts again from page 1 when a change elsewhere invalidates it on page 3, so no stale item stays', async () => {
     const { store, states } = await listOnItsLastPage();
     const gone = db.cities.findIndex((city) => city.name === 'Antananarivo');
     const [removed] = db.cities.splice(gone, 1);
     try {
       const before = states.length;
       act(() => {
-        ask(store);
+        store.dispatch(api.util.invalidateTags([{ type: ServiceApiTag.AD, id: TAG_ID_LIST }]));
       });
       const restarted = await settledOn(states, 1, before);
       expect(Object.keys(restarted.entities)).toHaveLength(20);
@@ -380,6 +381,56 @@ describe('ListView over a paged list of the local service', () => {
       db.cities.splice(gone, 0, removed!);
     }
   });
+
+  it('asks again for the page held when the app comes back, and stays where the user was', async () => {
+    const { store, states } = await listOnItsLastPage();
+    const before = states.length;
+    const events = cacheEvents(store);
+    act(() => {
+      store.dispatch(events.onFocusLost());
+    });
+    act(() => {
+      store.dispatch(events.onFocus());
+    });
+    const again = await settledOn(states, 3, before);
+    expect(Object.keys(again.entities)).toHaveLength(50);
+    await waitFor(() => {
+      expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
+    });
+    scrollToEndAgain();
+    expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
+    expect(states.at(-1)?.currentPage).toBe(3);
+  });
+
+  it.each<[string, (page: number, answer: CityAnswer) => CityAnswer]>([
+    [
+      'answers a later page as page 1',
+      (_page, answer) => ({ ...answer, meta: { ...answer.meta, current_page: 1 } }),
+    ],
+    [
+      'sends later pages empty while announcing more',
+      (page, answer) =>
+        page > 1 ? { data: [], meta: { ...answer.meta, total_pages: 1000 } } : answer,
+    ],
+  ])(
+    'stops asking when the service %s, instead of asking again and again',
+    async (_case, answer) => {
+      answerAs = answer;
+      const states: ListQueryState<City>[] = [];
+      renderList(citiesList({}, { onQueryResultChange: (state) => states.push(state) }));
+      await settledOn(states, 1);
+      scrollToEndAgain();
+      await waitFor(() => {
+        expect(pagesAsked()).toEqual(['1', '2']);
+      });
+      await waitFor(() => {
+        expect(states.at(-1)?.isFetching).toBe(false);
+      });
+      for (let i = 0; i < 3; i += 1) scrollToEndAgain();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(pagesAsked()).toEqual(['1', '2']);
+    },
+  );
 
   it('follows its entry started again from page 1 elsewhere, and asks for page 2 again', async () => {
     const { store, states } = await listOnItsLastPage();

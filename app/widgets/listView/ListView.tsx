@@ -1,5 +1,6 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import {
+  api,
   DEFAULT_ITEMS_PER_PAGE,
   useQueryWrapper,
   type EntityId,
@@ -29,6 +30,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { useSelector } from 'react-redux';
 
 import { BackToTopButton } from './BackToTopButton';
 import { drawCellsInListOrder } from './cellsInListOrder';
@@ -74,6 +76,10 @@ interface ListQueryHookResult<Entity> {
   isError: boolean;
   /** When the entry last took an answer. */
   fulfilledTimeStamp?: number;
+  /** When the request of the entry's last answer went out. */
+  startedTimeStamp?: number;
+  /** The arguments of the entry's last request, whoever sent it. */
+  originalArgs?: Partial<PagedQueryArgs>;
   refetch: () => unknown;
 }
 
@@ -105,6 +111,11 @@ const DEFAULT_QUERY_OPTIONS: ListQueryOptions = { refetchOnFocus: true };
 const RETRY_OPTIONS: ListQueryOptions = { refetchOnFocus: true, refetchOnReconnect: true };
 
 const keyOfItem = (item: ListItem): string => String(item.id);
+
+type ApiConfigState = Record<string, { config?: { focused?: boolean } } | undefined>;
+const selectAppFocused = (state: ApiConfigState) => state[api.reducerPath]?.config?.focused ?? true;
+// How long after the app comes back a request still counts as the cache's own asking again.
+const COMING_BACK_MS = 1000;
 
 // Pages join at the end and a pull starts again from the top: nothing above the viewport ever
 // changes, so the list need not re-anchor its content after each layout.
@@ -241,21 +252,44 @@ export function ListView<Entity extends ListItem, Params extends object = object
     currentPage,
   ]);
 
-  // The cache asks again only the page last asked for when a change elsewhere invalidates the list
-  // or the app returns to the foreground: that page alone would leave the pages before it stale,
-  // a sold or deleted ad still listed. Once such an answer for the page held is in, the list
-  // starts again from page 1, as a pull would. And when the entry was started again from an
-  // earlier page by someone else (the conversations after their channel reconnects), the list
-  // follows it, so that the end of the list asks for the next page again.
-  const { fulfilledTimeStamp } = result;
-  const answered = useRef({ at: fulfilledTimeStamp, held: currentPage });
+  // When the app comes back to the foreground, the cache asks again for the page held, and the
+  // list stays where the user left it.
+  const focused = useSelector(selectAppFocused);
+  const cameBackAt = useRef<number | undefined>(undefined);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) cameBackAt.current = Date.now();
+    wasFocused.current = focused;
+  }, [focused]);
+
+  // A change elsewhere that invalidates the list makes the cache ask again only for the page last
+  // asked for: that page alone would leave the pages before it stale, a sold or deleted ad still
+  // listed. Once such an answer for the page held is in, the list starts again from page 1, as a
+  // pull would. When the entry was started again from an earlier page by someone else (the
+  // conversations after their channel reconnects), the list follows it, so that the end of the
+  // list asks for the next page again; an answer to its own request that names another page is
+  // the service's fault, and following it would ask for the same pages again and again. So would a
+  // later page that brings nothing new: it ends the list.
+  const { fulfilledTimeStamp, startedTimeStamp, originalArgs } = result;
+  const count = ids?.length ?? 0;
+  const answered = useRef({ at: fulfilledTimeStamp, held: currentPage, count });
+  const exhausted = useRef(false);
   useEffect(() => {
     const before = answered.current;
-    answered.current = { at: fulfilledTimeStamp, held: currentPage };
+    answered.current = { at: fulfilledTimeStamp, held: currentPage, count };
     if (fulfilledTimeStamp === before.at || currentPage === undefined || refreshing) return;
+    const comingBack =
+      cameBackAt.current !== undefined &&
+      startedTimeStamp !== undefined &&
+      Math.abs(startedTimeStamp - cameBackAt.current) < COMING_BACK_MS;
     const askedAgain = page > 1 && currentPage === page && before.held === page;
-    if (askedAgain || currentPage < page) setPageState((state) => ({ ...state, page: 1 }));
-  }, [fulfilledTimeStamp, currentPage, page, refreshing]);
+    const restartedElsewhere = currentPage < page && (originalArgs?.page ?? page) < page;
+    exhausted.current =
+      page > 1 && currentPage === page && before.held !== page && count <= before.count;
+    if ((askedAgain && !comingBack) || restartedElsewhere) {
+      setPageState((state) => ({ ...state, page: 1 }));
+    }
+  }, [fulfilledTimeStamp, startedTimeStamp, originalArgs, currentPage, page, count, refreshing]);
 
   const refetch = useCallbackRef(() => result.refetch());
   useEffect(() => {
@@ -280,6 +314,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
   });
 
   const onEndReached = useCallbackRef(() => {
+    if (exhausted.current && !isError) return;
     const action = endReachedAction({
       page,
       currentPage,
