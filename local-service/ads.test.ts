@@ -209,6 +209,24 @@ describe("changing one's ads", () => {
     expect(ad).toEqual(before);
   });
 
+  it('leaves an ad for sale as it is when it is republished again', async () => {
+    const service = await testService({ now: () => Date.parse('2027-01-01T10:00:00.000Z') });
+    const ad = ownAdOf(service, HERY);
+    const before = { ...ad };
+    const response = await service.app.inject({
+      method: 'PUT',
+      url: `/api/v1/ads/${ad.id}/unsold`,
+      headers: bearer(service, HERY),
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().data).toMatchObject({
+      id: ad.id,
+      sold_at: null,
+      last_modified_at: before.last_modified_at,
+    });
+    expect(ad).toEqual(before);
+  });
+
   it('marks an ad sold, republishes it, and deletes it', async () => {
     const service = await testService();
     const ad = ownAdOf(service, HERY);

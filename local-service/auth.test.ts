@@ -302,6 +302,28 @@ describe('tokens', () => {
     expect((await me(service, second.access_token)).statusCode).toBe(401);
   });
 
+  it('renews a refresh retried late as long as its lost successor was never used', async () => {
+    let now = Date.parse('2027-01-01T10:00:00.000Z');
+    const service = await testService({ now: () => now });
+    const first = await signIn(service);
+    const lost = (await refresh(service, first.refresh_token)).json<Tokens>();
+    // The app backs off 15 s, then 30 s more, before it sends the same refresh token again.
+    now += 45_000;
+    const retried = await refresh(service, first.refresh_token);
+    expect(retried.statusCode).toBe(200);
+    const renewed = retried.json<Tokens>();
+    expect(Object.keys(renewed).sort()).toEqual(Object.keys(lost).sort());
+    expect((await me(service, renewed.access_token)).statusCode).toBe(200);
+    // The answer that never arrived gives way to the new one.
+    expect((await refresh(service, lost.refresh_token)).statusCode).toBe(400);
+    expect((await me(service, renewed.access_token)).statusCode).toBe(200);
+
+    // The new successor has been used: the old token again is a stolen copy.
+    now += 45_000;
+    expect((await refresh(service, first.refresh_token)).statusCode).toBe(400);
+    expect((await me(service, renewed.access_token)).statusCode).toBe(401);
+  });
+
   it('expires access tokens after their lifetime, and refresh tokens after theirs', async () => {
     let now = Date.parse('2027-01-01T10:00:00.000Z');
     const service = await testService({

@@ -1,7 +1,9 @@
 import { blocksOf } from './routes/blocks';
+import { conversationStore } from './routes/conversations';
+import { reportsOf } from './routes/reports';
 import { demoUserId } from './seed/users';
 import type { Service } from './server';
-import { bearer, HERY, testService, VOAHANGY } from './testSupport';
+import { bearer, HERY, JPEG, multipart, testService, VOAHANGY } from './testSupport';
 
 const TIANA = demoUserId('tiana');
 const MIALY = demoUserId('mialy');
@@ -107,6 +109,19 @@ describe('what a block hides, both ways', () => {
     expect((await call('GET', `/api/v1/ads/${ad.id}`, viewer)).statusCode).toBe(404);
     const favorites = json(await call('GET', `/api/v1/users/${viewer}/favorites`, viewer));
     expect(favorites.data.map((favorite) => favorite.id)).not.toContain(ad.id);
+    const favouritesBefore = structuredClone(service.db.favorites);
+    for (const method of ['POST', 'DELETE'] as const) {
+      expect((await call(method, `/api/v1/ads/${ad.id}/favorites`, viewer)).statusCode).toBe(404);
+    }
+    expect(service.db.favorites).toEqual(favouritesBefore);
+    const report = await service.app.inject({
+      method: 'POST',
+      url: `/api/v1/ads/${ad.id}//reports`,
+      payload: { reason: 'Annonce trompeuse' },
+      headers: bearer(service, viewer),
+    });
+    expect(report.statusCode).toBe(404);
+    expect(reportsOf(service.db)).toEqual([]);
     const conversation = await service.app.inject({
       method: 'POST',
       url: '/api/v1/conversations/find_or_create',
@@ -125,5 +140,87 @@ describe('what a block hides, both ways', () => {
     expect(await finderOwners(HERY)).toContain(TIANA);
     expect(await finderOwners(TIANA)).toContain(HERY);
     expect((await call('GET', `/api/v1/ads/${tianaAd().id}`, HERY)).statusCode).toBe(200);
+  });
+});
+
+describe('a block within a conversation that already exists', () => {
+  // The seeded conversation is Voahangy's question about one of Hery's ads.
+  const conversation = () =>
+    conversationStore(service.db).conversations.find(
+      (c) => c.participant1_id === VOAHANGY && c.participant2_id === HERY,
+    )!;
+  const messagesUrl = () => `/api/v1/conversations/${conversation().id}/messages`;
+  const stored = () => conversationStore(service.db).messages.length;
+
+  const sendJson = (userId: string) =>
+    service.app.inject({
+      method: 'POST',
+      url: messagesUrl(),
+      payload: { content: 'Toujours disponible ?' },
+      headers: { 'accept-language': 'fr', ...bearer(service, userId) },
+    });
+  const sendForm = async (userId: string) => {
+    const form = await multipart([
+      ['content', 'Voici une photo'],
+      ['pictures[]', JPEG],
+    ]);
+    return service.app.inject({
+      method: 'POST',
+      url: messagesUrl(),
+      payload: form.payload,
+      headers: { ...form.headers, 'accept-language': 'fr', ...bearer(service, userId) },
+    });
+  };
+
+  it.each([
+    ['the blocker', 'as JSON', HERY, VOAHANGY, HERY, sendJson],
+    ['the blocked user', 'as JSON', HERY, VOAHANGY, VOAHANGY, sendJson],
+    ['the blocker', 'with a picture', VOAHANGY, HERY, VOAHANGY, sendForm],
+    ['the blocked user', 'with a picture', VOAHANGY, HERY, HERY, sendForm],
+  ])(
+    'refuses a message from %s %s, and takes it again once unblocked',
+    async (_who, _how, blocker, blocked, sender, send) => {
+      expect((await call('POST', `/api/v1/users/${blocked}/blocks`, blocker)).statusCode).toBe(201);
+      const before = stored();
+      const refused = await send(sender);
+      expect(refused.statusCode).toBe(403);
+      expect(refused.json()).toEqual({
+        error: 'forbidden',
+        error_description: 'Vous ne pouvez pas contacter cet utilisateur.',
+      });
+      expect(stored()).toBe(before);
+
+      expect((await call('DELETE', `/api/v1/users/${blocked}/blocks`, blocker)).statusCode).toBe(
+        204,
+      );
+      expect((await send(sender)).statusCode).toBe(201);
+    },
+  );
+
+  it('still lets each side read the conversation, with the ad shown as gone', async () => {
+    expect((await call('POST', `/api/v1/users/${HERY}/blocks`, VOAHANGY)).statusCode).toBe(201);
+    const adId = conversation().ad_id;
+    type Conversation = { id: string; ad: { id: string } | null };
+    const seen = async (userId: string) => {
+      const one = await call('GET', `/api/v1/conversations/${conversation().id}`, userId);
+      const list = await call('GET', '/api/v1/conversations', userId);
+      expect((await call('GET', messagesUrl(), userId)).statusCode).toBe(200);
+      const listed = list
+        .json<{ data: Conversation[] }>()
+        .data.find((c) => c.id === conversation().id);
+      return [one.json<{ data: Conversation }>().data.ad, listed?.ad];
+    };
+
+    expect(await seen(VOAHANGY)).toEqual([null, null]);
+    // The owner's own ad is never hidden from them.
+    expect(await seen(HERY)).toEqual([
+      expect.objectContaining({ id: adId }),
+      expect.objectContaining({ id: adId }),
+    ]);
+    expect((await call('DELETE', `/api/v1/users/${HERY}/blocks`, VOAHANGY)).statusCode).toBe(204);
+    expect(await seen(VOAHANGY)).toEqual([
+      expect.objectContaining({ id: adId }),
+      expect.objectContaining({ id: adId }),
+    ]);
   });
 });

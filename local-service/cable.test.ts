@@ -4,7 +4,7 @@ import { connect as connectTcp } from 'node:net';
 import * as ActionCable from '@rails/actioncable';
 import WebSocket from 'ws';
 
-import { MAX_SUBSCRIPTIONS } from './cable';
+import { MAX_IDENTIFIER_LENGTH, MAX_SUBSCRIPTIONS } from './cable';
 import { conversationStore } from './routes/conversations';
 import { demoUserId } from './seed/users';
 import type { Service } from './server';
@@ -241,6 +241,17 @@ describe('the channel connection', () => {
     },
   );
 
+  it('refuses out loud an identifier over the length limit', async () => {
+    const client = await connect(sessionFor(service, HERY).access_token);
+    await client.next();
+    const long = { channel: 'NotificationsChannel', padding: 'x'.repeat(MAX_IDENTIFIER_LENGTH) };
+    client.send('subscribe', long);
+    expect(await client.next()).toEqual({
+      identifier: JSON.stringify(long),
+      type: 'reject_subscription',
+    });
+  });
+
   it('caps the subscriptions of one connection', async () => {
     const client = await connect(sessionFor(service, HERY).access_token);
     await client.next();
@@ -413,6 +424,61 @@ describe('the conversation channels', () => {
     hery.send('message', messages(), { sender_id: HERY, content: 'Le vrai' });
     expect((await hery.next(on(messages()))).message).toMatchObject({ content: 'Le vrai' });
     expect(hery.pending()).toEqual([]);
+  });
+
+  it.each([
+    ['the blocked user', HERY, VOAHANGY, VOAHANGY],
+    ['the blocker', HERY, VOAHANGY, HERY],
+  ])(
+    'neither stores nor pushes a message from %s across a block',
+    async (_who, blocker, blocked, sender) => {
+      const block = (method: 'POST' | 'DELETE') =>
+        service.app.inject({
+          method,
+          url: `/api/v1/users/${blocked}/blocks`,
+          headers: bearer(service, blocker),
+        });
+      const hery = await following(HERY, [messages(), CONVERSATIONS]);
+      const voahangy = await following(VOAHANGY, [messages(), CONVERSATIONS]);
+      const from = sender === HERY ? hery : voahangy;
+      const before = conversationStore(service.db).messages.length;
+
+      await block('POST');
+      from.send('message', messages(), { content: 'Malgré le blocage', temp_id: 'temp-b1' });
+      // The socket is read in order: once the probe is answered, the message has been handled.
+      from.send('subscribe', { channel: 'Probe' });
+      await from.next((message) => message.type === 'reject_subscription');
+      // Once the block is lifted the next message goes through: it must be the first one heard.
+      await block('DELETE');
+      from.send('message', messages(), { content: 'Après le déblocage', temp_id: 'temp-b2' });
+      for (const client of [hery, voahangy]) {
+        expect((await client.next(on(messages()))).message).toMatchObject({
+          content: 'Après le déblocage',
+        });
+        expect((await client.next(on(CONVERSATIONS))).message).toMatchObject({
+          last_message_content: 'Après le déblocage',
+        });
+      }
+      expect(conversationStore(service.db).messages.length).toBe(before + 1);
+    },
+  );
+
+  it('pushes the conversation without the ad to the side blocked from it', async () => {
+    const voahangy = await following(VOAHANGY, [CONVERSATIONS]);
+    await service.app.inject({
+      method: 'POST',
+      url: `/api/v1/users/${VOAHANGY}/blocks`,
+      headers: bearer(service, HERY),
+    });
+    // Hery reads Voahangy's question: both are told how the conversation now reads.
+    await service.app.inject({
+      url: `/api/v1/conversations/${withVoahangy().id}/messages`,
+      headers: bearer(service, HERY),
+    });
+    expect((await voahangy.next(on(CONVERSATIONS))).message).toMatchObject({
+      id: withVoahangy().id,
+      ad: null,
+    });
   });
 
   it('pushes the messages read when the reader opens page 1', async () => {

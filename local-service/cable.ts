@@ -265,8 +265,11 @@ export class Cable {
       this.send(connection.socket, { identifier, type: 'confirm_subscription' });
       return;
     }
-    if (identifier.length > MAX_IDENTIFIER_LENGTH) return;
-    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS) {
+    // Refused out loud, so the client stops waiting for a confirmation.
+    if (
+      identifier.length > MAX_IDENTIFIER_LENGTH ||
+      connection.subscriptions.size >= MAX_SUBSCRIPTIONS
+    ) {
       this.send(connection.socket, { identifier, type: 'reject_subscription' });
       return;
     }

@@ -42,8 +42,18 @@ export const errors = {
   unprocessable: (messages: Messages) => new ServiceError(422, 'unprocessable_entity', messages),
   tooLarge: () =>
     new ServiceError(413, 'payload_too_large', {
+      fr: 'La requête envoyée est trop volumineuse.',
+      en: 'The request sent is too large.',
+    }),
+  fileTooLarge: () =>
+    new ServiceError(413, 'payload_too_large', {
       fr: 'Le fichier envoyé est trop volumineux.',
       en: 'The file sent is too large.',
+    }),
+  notAText: (field: string) =>
+    new ServiceError(422, 'unprocessable_entity', {
+      fr: `Le champ ${field.slice(0, 40)} doit être un texte.`,
+      en: `The field ${field.slice(0, 40)} must be a text.`,
     }),
 };
 

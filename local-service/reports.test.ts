@@ -69,6 +69,16 @@ describe('ad reports', () => {
     }
   });
 
+  it('refuses a report on one’s own ad', async () => {
+    const response = await report(adOf(HERY).id, { reason: 'Annonce trompeuse' }, { userId: HERY });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({
+      error: 'forbidden',
+      error_description: 'Vous ne pouvez pas signaler votre propre annonce.',
+    });
+    expect(reportsOf(service.db)).toHaveLength(0);
+  });
+
   it('asks for a signed-in caller and a known ad', async () => {
     const ad = adOf(HERY);
     const reason = 'Annonce trompeuse';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { sweepUploads, UPLOAD_GRACE_MS } from './attachments';
 import { Cable } from './cable';
@@ -171,22 +171,40 @@ function installParsers(app: FastifyInstance) {
   );
 }
 
-function installErrors(app: FastifyInstance) {
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ServiceError) return sendError(request, reply, error);
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status === 413) return sendError(request, reply, errors.tooLarge());
-    if (status < 500) return sendError(request, reply, errors.badRequest());
-    request.log.error(error);
+const badAddress = () =>
+  errors.badRequest({
+    fr: "L'adresse demandée n'est pas valide.",
+    en: 'The address requested is not valid.',
+  });
+
+/** Every failure answers in the contract's shape, framework errors included. */
+function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ServiceError) return sendError(request, reply, error);
+  const { statusCode, code } = error as { statusCode?: number; code?: string };
+  if (code === 'FST_ERR_BAD_URL') return sendError(request, reply, badAddress());
+  const status = statusCode ?? 500;
+  // The upload limits all answer 413; only a file over its size is the file's own fault.
+  if (status === 413) {
     return sendError(
       request,
       reply,
-      new ServiceError(500, 'server_error', {
-        fr: 'Une erreur est survenue sur le serveur.',
-        en: 'Something went wrong on the server.',
-      }),
+      code === 'FST_REQ_FILE_TOO_LARGE' ? errors.fileTooLarge() : errors.tooLarge(),
     );
-  });
+  }
+  if (status < 500) return sendError(request, reply, errors.badRequest());
+  request.log.error(error);
+  return sendError(
+    request,
+    reply,
+    new ServiceError(500, 'server_error', {
+      fr: 'Une erreur est survenue sur le serveur.',
+      en: 'Something went wrong on the server.',
+    }),
+  );
+}
+
+function installErrors(app: FastifyInstance) {
+  app.setErrorHandler((error, request, reply) => answerError(error, request, reply));
   app.setNotFoundHandler((request, reply) => sendError(request, reply, errors.notFound()));
 }
 
@@ -224,7 +242,21 @@ function fileRoutes(app: FastifyInstance, db: Db) {
 
 export async function buildService(options: ServiceOptions): Promise<Service> {
   const db = options.db ?? loadSeed({ seed: options.seed });
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // An address that cannot be decoded never reaches the error handler otherwise, nor the CORS
+    // plugin: the web app must still be let to read the answer.
+    frameworkErrors: (error, request, reply) => {
+      const origin = request.headers.origin;
+      if (origin && options.webOrigins.some((allowed) => allowed.replace(/\/$/, '') === origin)) {
+        reply
+          .header('Access-Control-Allow-Origin', origin)
+          .header('Access-Control-Allow-Credentials', 'true')
+          .header('Vary', 'Origin');
+      }
+      void answerError(error, request, reply);
+    },
+  });
   const settings = settingsFrom(options, () => app.server);
   const tokens = new TokenStore(
     {

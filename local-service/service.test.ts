@@ -1,6 +1,7 @@
 import { ByteBoundedCache } from './pictures';
-import { buildService } from './server';
-import { bearer, HERY, testService } from './testSupport';
+import { buildService, type Service } from './server';
+import { conversationStore } from './routes/conversations';
+import { bearer, HERY, JPEG, multipart, testService } from './testSupport';
 
 const origin = 'http://127.0.0.1:8081';
 
@@ -134,4 +135,164 @@ describe('local marketplace service conventions', () => {
       await tested.app.close();
     }
   });
+});
+
+describe('bodies and addresses the service cannot take', () => {
+  let tested: Service;
+
+  beforeEach(async () => {
+    tested = await testService();
+  });
+
+  afterEach(async () => {
+    await tested.app.close();
+  });
+
+  const send = (
+    method: 'POST' | 'PUT',
+    url: string,
+    payload: string | Buffer,
+    contentType: string,
+  ) =>
+    tested.app.inject({
+      method,
+      url,
+      payload,
+      headers: { ...bearer(tested, HERY), 'accept-language': 'fr', 'content-type': contentType },
+    });
+
+  /** A form written by hand, for a field part that names its own type. */
+  const rawForm = (name: string, type: string, value: string) => {
+    const boundary = 'zelvora-boundary';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n${value}\r\n--${boundary}--\r\n`;
+    return { body, type: `multipart/form-data; boundary=${boundary}` };
+  };
+
+  it.each([
+    ['without a boundary', () => ({ body: 'title=x', type: 'multipart/form-data' })],
+    [
+      'cut short',
+      async () => {
+        const form = await multipart([
+          ['title', 'Téléphone'],
+          ['pictures[]', JPEG],
+        ]);
+        const payload = form.payload as Buffer;
+        return {
+          body: payload.subarray(0, payload.length - 40),
+          type: form.headers!['content-type'] as string,
+        };
+      },
+    ],
+  ])('answers a form %s 400 with a French text', async (_case, build) => {
+    const { body, type } = await build();
+    const adsBefore = tested.db.ads.length;
+    const response = await send('POST', '/api/v1/ads', body, type);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      error: 'bad_request',
+      error_description: 'Le formulaire envoyé est illisible ou incomplet.',
+    });
+    expect(tested.db.ads).toHaveLength(adsBefore);
+  });
+
+  const targets = {
+    ad: () => '/api/v1/ads',
+    message: () => {
+      const conversation = conversationStore(tested.db).conversations.find(
+        (candidate) => candidate.participant2_id === HERY,
+      );
+      return `/api/v1/conversations/${conversation!.id}/messages`;
+    },
+    profile: () => `/api/v1/users/${HERY}`,
+  };
+
+  it.each([
+    ['an ad title sent as a list', 'POST', 'ad', 'title', ['Téléphone']],
+    ['an ad description sent as a record', 'POST', 'ad', 'description', { a: 1 }],
+    ['a message sent as a list', 'POST', 'message', 'content', ['Bonjour']],
+    ['a first name sent as a record', 'PUT', 'profile', 'first_name', {}],
+  ] as const)('refuses %s, as JSON and in a form', async (_case, method, target, field, value) => {
+    const adsBefore = structuredClone(tested.db.ads);
+    const messagesBefore = conversationStore(tested.db).messages.length;
+    const userBefore = structuredClone(tested.db.users.find((user) => user.id === HERY));
+    const form = rawForm(field, 'application/json', JSON.stringify(value));
+    for (const [body, type] of [
+      [JSON.stringify({ [field]: value }), 'application/json'],
+      [form.body, form.type],
+    ]) {
+      const response = await send(method, targets[target](), body!, type!);
+      expect(response.statusCode).toBe(422);
+      expect(response.json()).toEqual({
+        error: 'unprocessable_entity',
+        error_description: `Le champ ${field} doit être un texte.`,
+      });
+    }
+    expect(tested.db.ads).toEqual(adsBefore);
+    expect(conversationStore(tested.db).messages).toHaveLength(messagesBefore);
+    expect(tested.db.users.find((user) => user.id === HERY)).toEqual(userBefore);
+  });
+
+  const REQUEST_TOO_LARGE = 'La requête envoyée est trop volumineuse.';
+
+  it.each([
+    [
+      'too many files',
+      () => multipart(Array.from({ length: 13 }, () => ['pictures[]', JPEG] as const)),
+      REQUEST_TOO_LARGE,
+    ],
+    [
+      'too many fields',
+      () => multipart(Array.from({ length: 101 }, (_, index) => [`field${index}`, 'x'] as const)),
+      REQUEST_TOO_LARGE,
+    ],
+    [
+      'a JSON body over 1 MB',
+      () => ({
+        payload: JSON.stringify({ title: 'x'.repeat(1024 * 1024) }),
+        headers: { 'content-type': 'application/json' },
+      }),
+      REQUEST_TOO_LARGE,
+    ],
+    [
+      'a file over 10 MB',
+      () =>
+        multipart([
+          ['title', 'Téléphone'],
+          [
+            'pictures[]',
+            { ...JPEG, bytes: Buffer.concat([JPEG.bytes, Buffer.alloc(11 * 1024 * 1024)]) },
+          ],
+        ]),
+      'Le fichier envoyé est trop volumineux.',
+    ],
+  ])('answers %s 413 with a text that says so', async (_case, build, text) => {
+    const { payload, headers } = await build();
+    const response = await send(
+      'POST',
+      '/api/v1/ads',
+      payload as string | Buffer,
+      headers!['content-type'] as string,
+    );
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toEqual({ error: 'payload_too_large', error_description: text });
+  });
+
+  it.each(['/api/v1/ads/%ff%fe', '/api/v1/ads/%'])(
+    'answers the address %s 400 in the error shape, readable by the web app',
+    async (url) => {
+      const response = await tested.app.inject({
+        url,
+        headers: { 'accept-language': 'fr', origin },
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({
+        error: 'bad_request',
+        error_description: "L'adresse demandée n'est pas valide.",
+      });
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+    },
+  );
 });

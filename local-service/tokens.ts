@@ -57,7 +57,10 @@ interface SpentRefresh {
   expiresAt: number;
 }
 
-/** How long a refresh token used again answers with its successor (the client's answer was lost). */
+/**
+ * How long a refresh token used again answers with the very same successor (the client's answer
+ * was lost); later, as long as that successor is unused, it answers with a new one instead.
+ */
 export const REFRESH_RETRY_GRACE_MS = 30_000;
 
 export interface TokenResponse {
@@ -163,8 +166,10 @@ export class TokenStore {
    * stays valid until it expires, so requests already on their way do not fail.
    *
    * A refresh token used again is a stolen copy or a retry. While its successor has not been
-   * used and within a short grace time, it is a retry: the same successor is answered again.
-   * Otherwise the whole sign-in ends (RFC 6819 5.2.2.3), so the thief's tokens die with it.
+   * used, it is a retry, however late (the app backs off on a lost network): within a short
+   * grace time the same successor is answered again, later a new one replaces it. Once the
+   * successor was used, the whole sign-in ends (RFC 6819 5.2.2.3), so the thief's tokens die
+   * with it.
    */
   refresh(secret: string, clientId: string): TokenResponse | null {
     const key = digest(secret);
@@ -175,34 +180,35 @@ export class TokenStore {
     grant.used = true;
     grant.refreshDigest = '';
     grant.refreshExpiresAt = 0;
-    const answer = this.issue(grant.userId, grant.clientId, grant.scopes, grant.sessionId);
-    const successor = this.findBy('accessDigest', digest(answer.access_token))!;
-    this.spentRefreshes.set(key, {
-      sessionId: grant.sessionId,
-      successorId: successor.id,
-      answer,
-      answerUntil: this.now() + REFRESH_RETRY_GRACE_MS,
-      expiresAt: spentUntil,
-    });
-    return answer;
+    return this.issueSuccessor(key, grant, spentUntil);
   }
 
   private refreshAgain(key: string, clientId: string): TokenResponse | null {
     const spent = this.spentRefreshes.get(key);
     if (!spent || spent.expiresAt <= this.now()) return null;
     const successor = this.grants.get(spent.successorId);
-    if (
-      spent.answer &&
-      spent.answerUntil > this.now() &&
-      successor &&
-      !successor.revoked &&
-      !successor.used &&
-      successor.clientId === clientId
-    ) {
-      return spent.answer;
+    if (!successor || successor.revoked || successor.used || successor.clientId !== clientId) {
+      this.endSession(spent.sessionId);
+      return null;
     }
-    this.endSession(spent.sessionId);
-    return null;
+    if (spent.answer && spent.answerUntil > this.now()) return spent.answer;
+    // The successor's tokens are no longer known in the clear: it gives way to a new one.
+    this.end(successor);
+    return this.issueSuccessor(key, successor, spent.expiresAt);
+  }
+
+  /** Renews `from`'s sign-in, remembering the answer under the spent refresh token's digest. */
+  private issueSuccessor(key: string, from: Grant, spentUntil: number): TokenResponse {
+    const answer = this.issue(from.userId, from.clientId, from.scopes, from.sessionId);
+    const successor = this.findBy('accessDigest', digest(answer.access_token))!;
+    this.spentRefreshes.set(key, {
+      sessionId: from.sessionId,
+      successorId: successor.id,
+      answer,
+      answerUntil: this.now() + REFRESH_RETRY_GRACE_MS,
+      expiresAt: spentUntil,
+    });
+    return answer;
   }
 
   /**

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { errors } from './http';
+import { errors, ServiceError } from './http';
 import type { Db } from './db';
 
 export interface UploadedFile {
@@ -39,36 +39,57 @@ const notAPicture = () =>
     en: 'The file sent is not a picture (JPEG, PNG, GIF, WebP or HEIC).',
   });
 
-const asText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : JSON.stringify(value);
+const unreadableForm = () =>
+  errors.badRequest({
+    fr: 'Le formulaire envoyé est illisible ou incomplet.',
+    en: 'The form sent cannot be read or is incomplete.',
+  });
+
+/** A field's value as text; a list or a record is refused rather than stored as its JSON. */
+function asText(name: string, value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw errors.notAText(name);
+}
+
+async function readMultipart(request: FastifyRequest): Promise<FormPart[]> {
+  const parts: FormPart[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        const type = sniffImageType(bytes);
+        if (!type) throw notAPicture();
+        parts.push({ name: part.fieldname, kind: 'file', file: { bytes, type } });
+      } else {
+        // A field sent as application/json arrives parsed.
+        parts.push({
+          name: part.fieldname,
+          kind: 'text',
+          value: asText(part.fieldname, part.value),
+        });
+      }
+    }
+  } catch (error) {
+    // The limits keep their own answer; anything else the parser trips on is the body's fault.
+    const status = (error as { statusCode?: number }).statusCode;
+    if (error instanceof ServiceError || status === 413) throw error;
+    throw unreadableForm();
+  }
+  return parts;
+}
 
 /** Reads a multipart form, or a JSON record as if each field had been sent as text. */
 export async function readForm(request: FastifyRequest): Promise<FormPart[]> {
-  if (!request.isMultipart()) {
-    const body = request.body;
-    if (!body || typeof body !== 'object') return [];
-    return Object.entries(body as Record<string, unknown>).map(([name, value]) => ({
-      name,
-      kind: 'text',
-      value: asText(value),
-    }));
-  }
-  const parts: FormPart[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      const type = sniffImageType(bytes);
-      if (!type) throw notAPicture();
-      parts.push({ name: part.fieldname, kind: 'file', file: { bytes, type } });
-    } else {
-      parts.push({ name: part.fieldname, kind: 'text', value: String(part.value) });
-    }
-  }
-  return parts;
+  if (request.isMultipart()) return readMultipart(request);
+  const body = request.body;
+  if (!body || typeof body !== 'object') return [];
+  return Object.entries(body as Record<string, unknown>).map(([name, value]) => ({
+    name,
+    kind: 'text',
+    value: asText(name, value),
+  }));
 }
 
 export function storeUpload(db: Db, file: UploadedFile, createdAt: string): string {

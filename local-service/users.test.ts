@@ -165,6 +165,11 @@ describe('profile update', () => {
       "Le fichier envoyé n'est pas une image (JPEG, PNG, GIF, WebP ou HEIC).",
     ],
     ['an unknown avatar id', [['avatar', 'some-id']], "L'avatar envoyé est inconnu."],
+    [
+      'a phone number over 30 characters',
+      [['phone_number', `+261${'3'.repeat(27)}`]],
+      'Le numéro de téléphone ne doit pas dépasser 30 caractères.',
+    ],
   ] as [string, [string, FormValue][], string][])(
     'refuses %s and changes nothing',
     async (_case, fields, message) => {

@@ -72,6 +72,18 @@ describe('web host', () => {
   it('opens app paths on index.html and answers missing files 404', async () => {
     const page = await host.inject({ url: '/profile/edit' });
     expect(page.body).toContain('<title>Zelvora</title>');
+    // An address that cannot be decoded is a page too: the app shows its own screen for it.
+    for (const url of ['/ads/%', '/ads/%ff%fe']) {
+      const unreadable = await host.inject({ url });
+      expect(unreadable.statusCode).toBe(200);
+      expect(unreadable.headers).toMatchObject({
+        'content-type': expect.stringMatching(/^text\/html/),
+        'cache-control': 'no-cache',
+        'referrer-policy': 'no-referrer',
+      });
+      expect(unreadable.body).toContain('<title>Zelvora</title>');
+    }
+    expect((await host.inject({ url: '/_expo/static/js/web/%.js' })).statusCode).toBe(404);
     const missing = await host.inject({ url: '/_expo/static/js/web/gone.js' });
     expect(missing.statusCode).toBe(404);
   });

@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import { gzipAsync } from '@gfx/zopfli';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 // Everything the export writes is text or a font except pictures, which are compressed already.
 const COMPRESSIBLE = new Set([
@@ -70,6 +70,17 @@ function isHashed(root: string, filePath: string): boolean {
   return relative[0] === '_expo' || relative[0] === 'assets';
 }
 
+/** A missing file is missing; any other address read is one of the app's pages. */
+const isPageAddress = (method: string, url: string) =>
+  method === 'GET' && path.extname(url.split('?')[0] ?? '') === '';
+
+/** Given before any plugin or hook has run, so this answer carries its headers itself. */
+function answerUnreadable(index: Buffer, request: FastifyRequest, reply: FastifyReply) {
+  reply.header('Referrer-Policy', 'no-referrer');
+  if (!isPageAddress(request.method, request.url)) return reply.code(404).send('Not found');
+  return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(index);
+}
+
 /**
  * Serves the web export as a real host would: pre-compressed copies, hashed assets cached for a
  * year, index.html revalidated on every visit and served for every app path so that links open
@@ -80,7 +91,15 @@ export async function buildWebHost(root: string): Promise<FastifyInstance> {
     throw new Error(`No web export at ${root}: run "npm run export:web" first.`);
   }
   await precompressExport(root);
-  const app = Fastify({ logger: false });
+  const index = readFileSync(path.join(root, 'index.html'));
+  const app = Fastify({
+    logger: false,
+    // An address the router cannot decode (a stray "%") is still a page address to the app,
+    // which shows its own screen for it.
+    frameworkErrors: (_error, request, reply) => {
+      void answerUnreadable(index, request, reply);
+    },
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Referrer-Policy', 'no-referrer');
   });
@@ -103,9 +122,7 @@ export async function buildWebHost(root: string): Promise<FastifyInstance> {
     },
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || path.extname(request.url.split('?')[0] ?? '') !== '') {
-      return reply.status(404).send('Not found');
-    }
+    if (!isPageAddress(request.method, request.url)) return reply.status(404).send('Not found');
     return reply.sendFile('index.html');
   });
   return app;

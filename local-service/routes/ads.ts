@@ -138,6 +138,13 @@ export function findAd(context: Context, id: string): AdRecord {
   return ad;
 }
 
+/** The ad as `viewer` may reach it: between users who have blocked one another it does not exist. */
+export function findVisibleAd(context: Context, id: string, viewer: UserRecord | null): AdRecord {
+  const ad = findAd(context, id);
+  if (!visibleTo(context.db, viewer)(ad)) throw errors.notFound();
+  return ad;
+}
+
 /** Only the owner, known from the token, changes an ad. */
 function ownAd(context: Context, request: FastifyRequest<{ Params: { id: string } }>) {
   const user = requireUser(context, request);
@@ -178,12 +185,9 @@ export function adRoutes(app: FastifyInstance, context: Context) {
     },
   );
 
-  // Between users who have blocked one another the ad does not exist.
-  app.get<{ Params: { id: string } }>('/api/v1/ads/:id', (request) => {
-    const ad = findAd(context, request.params.id);
-    if (!visibleTo(db, currentUser(context, request))(ad)) throw errors.notFound();
-    return answer(request, ad);
-  });
+  app.get<{ Params: { id: string } }>('/api/v1/ads/:id', (request) =>
+    answer(request, findVisibleAd(context, request.params.id, currentUser(context, request))),
+  );
 
   app.post('/api/v1/ads', async (request, reply) => {
     const user = requireUser(context, request);
@@ -237,9 +241,11 @@ export function adRoutes(app: FastifyInstance, context: Context) {
     return answer(request, ad);
   });
 
-  // Republishing brings the ad back to the top of the newest ads.
+  // Republishing brings the ad back to the top of the newest ads. An ad for sale already is left
+  // as it is, so a second tap cannot bump it.
   app.put<{ Params: { id: string } }>('/api/v1/ads/:id/unsold', (request) => {
     const { ad } = ownAd(context, request);
+    if (!ad.sold_at) return answer(request, ad);
     const now = isoNow(context);
     ad.sold_at = null;
     ad.updated_at = now;

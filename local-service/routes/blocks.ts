@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isoNow, requireSelf, requireUser, viewFor, type Context } from '../context';
 import { SEED_TIME, type Db } from '../db';
-import { errors, paginate } from '../http';
+import { errors, paginate, ServiceError } from '../http';
 import type { AdRecord, UserRecord } from '../records';
 import { DEMO_BLOCKS, demoUserId } from '../seed/users';
 import { publicUserView } from '../views';
@@ -37,6 +37,13 @@ export function isBlockedBetween(db: Db, oneId: string, otherId: string): boolea
       (block.blocker_id === otherId && block.blocked_id === oneId),
   );
 }
+
+/** The answer to anyone who tries to reach a user across a block, whichever side blocked. */
+export const cannotContact = () =>
+  new ServiceError(403, 'forbidden', {
+    fr: 'Vous ne pouvez pas contacter cet utilisateur.',
+    en: 'You cannot contact this user.',
+  });
 
 /** Keeps the ads `viewer` may see: none of a user either of them has blocked. */
 export function visibleTo(db: Db, viewer: UserRecord | null): (ad: AdRecord) => boolean {

@@ -5,13 +5,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Cable } from '../cable';
 import { isoNow, requireUser, viewFor, type Context } from '../context';
 import { SEED_TIME, type Db } from '../db';
-import { errors, paginate, ServiceError } from '../http';
+import { errors, paginate } from '../http';
 import { UUID_PATTERN } from '../ids';
 import type { ConversationRecord, MessageRecord, UserRecord } from '../records';
 import { seedConversations } from '../seed/conversations';
 import { readForm, storeUpload, textField, type UploadedFile } from '../uploads';
 import { adView, attachmentView, publicUserView, type ViewContext } from '../views';
-import { isBlockedBetween } from './blocks';
+import { cannotContact, isBlockedBetween, visibleTo } from './blocks';
 import { conversationsStream, pushUnreadCounter } from './notifications';
 
 const MAX_CONTENT = 5000;
@@ -68,13 +68,17 @@ const userOrPlaceholder = (view: ViewContext, id: string) => {
   return user ? publicUserView(view, user) : { id, avatar: null, name: 'Utilisateur' };
 };
 
-/** A conversation as `viewer` sees it: their own unread count, the ad while it is live. */
+/**
+ * A conversation as `viewer` sees it: their own unread count, the ad while it is live and not
+ * hidden from them by a block (then it reads as gone, as a deleted ad does).
+ */
 export function conversationView(view: ViewContext, conversation: ConversationRecord) {
   const store = conversationStore(view.db);
   const last = lastMessage(store, conversation.id);
-  const ad = view.db.ads.find(
+  const live = view.db.ads.find(
     (candidate) => candidate.id === conversation.ad_id && !candidate.discarded_at,
   );
+  const ad = live && visibleTo(view.db, view.viewer)(live) ? live : undefined;
   return {
     id: conversation.id,
     last_message_content: last?.content ?? null,
@@ -172,6 +176,10 @@ function createMessage(
   input: NewMessage,
 ): { message: MessageRecord; created: boolean } {
   if (input.senderId !== undefined && input.senderId !== caller.id) throw errors.forbidden();
+  // A block ends the talk both ways; what was said before stays readable.
+  if (isBlockedBetween(context.db, caller.id, otherParticipant(conversation, caller.id))) {
+    throw cannotContact();
+  }
   const content = (input.content ?? '').trim();
   if (!content && input.pictures.length === 0) {
     throw invalid('Le message est vide.', 'The message is empty.');
@@ -244,7 +252,8 @@ const optionalString = (value: unknown): string | undefined =>
 
 /**
  * The messages channel: only a conversation's participants follow it. Text messages sent on it
- * are stored as if posted, by the connection's user.
+ * are stored as if posted, by the connection's user; one the posting would refuse (across a
+ * block, for one) is dropped, since the protocol has no answer to a client's message.
  */
 export function defineConversationChannels(cable: Cable, context: Context): void {
   cable.defineChannel('MessagesChannel', {
@@ -337,12 +346,7 @@ export function conversationRoutes(app: FastifyInstance, context: Context) {
         'You cannot start a conversation with yourself.',
       );
     }
-    if (isBlockedBetween(db, caller.id, ad.owner_id)) {
-      throw new ServiceError(403, 'forbidden', {
-        fr: 'Vous ne pouvez pas contacter cet utilisateur.',
-        en: 'You cannot contact this user.',
-      });
-    }
+    if (isBlockedBetween(db, caller.id, ad.owner_id)) throw cannotContact();
     if (body.participant2_id !== ad.owner_id) {
       throw invalid(
         "Le destinataire doit être le propriétaire de l'annonce.",

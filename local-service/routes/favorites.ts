@@ -4,7 +4,7 @@ import { isoNow, requireSelf, requireUser, viewFor, type Context } from '../cont
 import { paginate } from '../http';
 import type { AdRecord } from '../records';
 import { adView } from '../views';
-import { findAd } from './ads';
+import { findVisibleAd } from './ads';
 import { visibleTo } from './blocks';
 
 /** Likes: each user's own, added and removed idempotently. */
@@ -29,7 +29,7 @@ export function favoriteRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Params: { id: string } }>('/api/v1/ads/:id/favorites', (request) => {
     const user = requireUser(context, request);
-    const ad = findAd(context, request.params.id);
+    const ad = findVisibleAd(context, request.params.id, user);
     const liked = db.favorites.some((f) => f.ad_id === ad.id && f.user_id === user.id);
     if (!liked) db.favorites.push({ user_id: user.id, ad_id: ad.id, created_at: isoNow(context) });
     return { data: adView(viewFor(context, request, user), ad) };
@@ -37,7 +37,7 @@ export function favoriteRoutes(app: FastifyInstance, context: Context) {
 
   app.delete<{ Params: { id: string } }>('/api/v1/ads/:id/favorites', (request) => {
     const user = requireUser(context, request);
-    const ad = findAd(context, request.params.id);
+    const ad = findVisibleAd(context, request.params.id, user);
     db.favorites = db.favorites.filter((f) => !(f.ad_id === ad.id && f.user_id === user.id));
     return { data: adView(viewFor(context, request, user), ad) };
   });

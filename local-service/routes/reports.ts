@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isoNow, requireUser, viewFor, type Context } from '../context';
 import type { Db } from '../db';
-import { errors } from '../http';
+import { errors, ServiceError } from '../http';
 import { adView, publicUserView } from '../views';
-import { findAd } from './ads';
+import { findVisibleAd } from './ads';
 
 export const REASON_MIN_LENGTH = 10;
 export const REASON_MAX_LENGTH = 1000;
@@ -37,6 +37,12 @@ const invalidReason = () =>
     en: `The reason must be between ${REASON_MIN_LENGTH} and ${REASON_MAX_LENGTH} characters long.`,
   });
 
+const ownAd = () =>
+  new ServiceError(403, 'forbidden', {
+    fr: 'Vous ne pouvez pas signaler votre propre annonce.',
+    en: 'You cannot report your own ad.',
+  });
+
 /** The reason as sent, once its trimmed length is within bounds; the caller's blanks are kept. */
 function reasonOf(body: unknown): string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw errors.badRequest();
@@ -47,13 +53,17 @@ function reasonOf(body: unknown): string {
   return reason;
 }
 
-/** Reports on ads by signed-in users; the reporter is the token's user, never the body's. */
+/**
+ * Reports on ads by signed-in users other than the owner; the reporter is the token's user, never
+ * the body's.
+ */
 export function reportRoutes(app: FastifyInstance, context: Context) {
   const { db } = context;
 
   const report = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const user = requireUser(context, request);
-    const ad = findAd(context, request.params.id);
+    const ad = findVisibleAd(context, request.params.id, user);
+    if (ad.owner_id === user.id) throw ownAd();
     const reason = reasonOf(request.body);
     const reports = reportsOf(db);
     const now = isoNow(context);

@@ -14,6 +14,8 @@ interface UserParams {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_NAME = 80;
+// The longest international numbers have 15 digits; room is left for a "+", spaces and dashes.
+const MAX_PHONE = 30;
 
 const invalid = (fr: string, en: string) => errors.unprocessable({ fr, en });
 
@@ -34,7 +36,13 @@ function readName(parts: readonly FormPart[], field: string): string | null | un
 function applyProfile(context: Context, user: UserRecord, parts: readonly FormPart[]) {
   const firstName = readName(parts, 'first_name');
   const lastName = readName(parts, 'last_name');
-  const phone = textField(parts, 'phone_number');
+  const phone = textField(parts, 'phone_number')?.trim();
+  if (phone !== undefined && phone.length > MAX_PHONE) {
+    throw invalid(
+      `Le numéro de téléphone ne doit pas dépasser ${MAX_PHONE} caractères.`,
+      `The phone number must not exceed ${MAX_PHONE} characters.`,
+    );
+  }
   const emailText = textField(parts, 'email');
   const email = emailText?.trim();
   if (email !== undefined) {
@@ -60,7 +68,7 @@ function applyProfile(context: Context, user: UserRecord, parts: readonly FormPa
   const previousAvatar = user.avatar_id;
   if (firstName !== undefined) user.first_name = firstName;
   if (lastName !== undefined) user.last_name = lastName;
-  if (phone !== undefined) user.phone_number = phone.trim() || null;
+  if (phone !== undefined) user.phone_number = phone || null;
   if (email !== undefined) user.email = email;
   if (avatarPart?.kind === 'file') user.avatar_id = storeUpload(context.db, avatarPart.file, now);
   if (avatarPart?.kind === 'text' && avatarPart.value === '') user.avatar_id = null;
