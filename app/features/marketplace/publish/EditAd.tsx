@@ -39,13 +39,19 @@ function useEditedAd(id: string | undefined) {
     // A query not skipped counts as loading before its first request starts.
     (adQuery.isUninitialized && adArg !== skipToken) ||
     (cityQuery.isUninitialized && cityArg !== skipToken);
-  return { ad, city: cityQuery.currentEntity, fetching, loadFailed: adQuery.isError };
+  return {
+    ad,
+    city: cityQuery.currentEntity,
+    fetching,
+    loadFailed: adQuery.isError,
+    loadError: adQuery.error,
+  };
 }
 
 /** Changing one of the user's ads; the form opens filled from it. */
 export function EditAd({ route }: EditAdProps) {
   const { t } = useTranslation(['common', NS_AD]);
-  const { ad, city, fetching, loadFailed } = useEditedAd(route.params?.id);
+  const { ad, city, fetching, loadFailed, loadError } = useEditedAd(route.params?.id);
   const [updateAd, { error, isError, isSuccess }] = useUpdateAdMutation();
   // The wizard mounts once, with complete values; a later refetch must not take it away.
   const [wizardShown, setWizardShown] = useState(false);
@@ -58,7 +64,7 @@ export function EditAd({ route }: EditAdProps) {
 
   useNotificatioAutoDispatch({
     show: loadFailed,
-    message: t('txtAdFetchingError', { ns: NS_AD }),
+    message: errorDescription(loadError) ?? t('txtAdFetchingError', { ns: NS_AD }),
     severity: NotificationSeverity.ERROR,
   });
   useNotificatioAutoDispatch({

@@ -437,6 +437,13 @@ describe('editing an ad', () => {
     }
   });
 
+  it('says why when the ad cannot be loaded, in the service’s words', async () => {
+    await openWizard('Edit', { id: '00000000-0000-4000-8000-000000000000' });
+    await waitFor(() => {
+      expect(toastTexts()).toContain('Ressource introuvable.');
+    });
+  });
+
   it('opens empty for an ad that is not the user’s', async () => {
     const foreign = local.service.db.ads.find((ad) => ad.owner_id !== HERY && !ad.discarded_at)!;
     await openWizard('Edit', { id: foreign.id });
