@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '@app/navigation/types';
 import { ConfirmationView } from '@app/widgets/later';
-import { NotificationSeverity, useNotificatioAutoDispatch } from '@libs/data';
+import { useNotificatioAutoDispatch } from '@libs/data';
 import { NS_PROFILE } from '@libs/i18n';
 import { useGoBack } from '@libs/ui';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -20,11 +20,7 @@ export function MenuBlockConfirmationRoute() {
   const [blockUser, { isLoading, isSuccess, isError }] = useBlockUserMutation();
 
   useNotificatioAutoDispatch({ show: isSuccess, message: t('txtUserBlockedSuccessfully') });
-  useNotificatioAutoDispatch({
-    show: isError,
-    message: t('txtErrorBlockingUser'),
-    severity: NotificationSeverity.ERROR,
-  });
+  useNotificatioAutoDispatch({ show: isError, message: t('txtErrorBlockingUser') });
 
   // Going back only once the outcome has been drawn: leaving in the same update as the answer
   // would take this route away before its toast could show.

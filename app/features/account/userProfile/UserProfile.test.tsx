@@ -184,7 +184,7 @@ describe('the block menu', () => {
     ).toHaveLength(1);
   });
 
-  it('closes the profile with an error toast when the block fails', async () => {
+  it('closes the profile with a notice, of the same severity as success, when the block fails', async () => {
     harness.intercept(
       (call) => call.method === 'POST' && call.path.endsWith('/blocks'),
       failure(503, 'Service indisponible.'),
@@ -198,7 +198,7 @@ describe('the block menu', () => {
     await waitFor(() => {
       expect(showToast).toHaveBeenCalledWith(
         expect.objectContaining({
-          type: 'error',
+          type: 'info',
           text2:
             "Une erreur s'est produite lors du blocage de l'utilisateur. Veuillez réessayer plus tard.",
         }),
