@@ -208,6 +208,33 @@ describe('favourites against the local service', () => {
     expect(likeOf(finderEntry(FIRST_PAGE), ad.id)).toEqual({ like: false, count });
   });
 
+  it('changes the ad’s page fetched while the like was on its way, once the like is in', async () => {
+    const ad = await unlikedAd();
+    const count = ad.reactions.like.count;
+    const fetch = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input instanceof Request ? input.url : input).endsWith('/favorites')) await held;
+      return fetch(input, init);
+    };
+    try {
+      const add = store.dispatch(favoriteApi.endpoints.addFavorite.initiate(ad.id));
+      // The ad's page opens at once and is answered before the service has the like.
+      await fetchAd(ad.id);
+      expect(likeOf(adEntry(ad.id), ad.id)).toEqual({ like: false, count });
+      release();
+      await add;
+    } finally {
+      globalThis.fetch = fetch;
+    }
+    expect(likeOf(adEntry(ad.id), ad.id)).toEqual({ like: true, count: count + 1 });
+    expect(likeOf(finderEntry(FIRST_PAGE), ad.id)).toEqual({ like: true, count: count + 1 });
+    local.service.db.favorites = local.service.db.favorites.filter((f) => f.ad_id !== ad.id);
+  });
+
   it('leaves a cached favourites page alone when an ad outside it is liked', async () => {
     const ad = await unlikedAd();
     const args = { userId: HERY, page: 1, items: 20 };

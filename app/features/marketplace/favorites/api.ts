@@ -92,31 +92,40 @@ export const favoriteApi = api.injectEndpoints({
         const recipe = (draft: AdsResult) => {
           applyFavoriteChange(draft, adId, change);
         };
-        const patches = api.util
-          .selectInvalidatedBy(lifecycle.getState(), favoriteTagsOf(adId))
-          .filter((entry) => isPatchedEndpoint(entry.endpointName))
-          .map(({ endpointName, originalArgs }) => {
-            const name = endpointName as PatchedEndpoint;
-            if (name === 'getFavorites') {
+        const patched = new Set<string>();
+        // Each entry once: a later press changes those it finds itself.
+        const patchEntries = () =>
+          api.util
+            .selectInvalidatedBy(lifecycle.getState(), favoriteTagsOf(adId))
+            .filter((entry) => isPatchedEndpoint(entry.endpointName))
+            .filter(({ queryCacheKey }) => !patched.has(queryCacheKey))
+            .map(({ endpointName, originalArgs, queryCacheKey }) => {
+              patched.add(queryCacheKey);
+              const name = endpointName as PatchedEndpoint;
+              if (name === 'getFavorites') {
+                return lifecycle.dispatch(
+                  favoriteApi.util.updateQueryData(name, originalArgs as GetFavoritesArgs, recipe),
+                );
+              }
+              if (name === 'adsFinder') {
+                return lifecycle.dispatch(
+                  finderApi.util.updateQueryData(
+                    name,
+                    originalArgs as AdsFinderParams | undefined,
+                    recipe,
+                  ),
+                );
+              }
               return lifecycle.dispatch(
-                favoriteApi.util.updateQueryData(name, originalArgs as GetFavoritesArgs, recipe),
+                adApi.util.updateQueryData(name, originalArgs as string, recipe),
               );
-            }
-            if (name === 'adsFinder') {
-              return lifecycle.dispatch(
-                finderApi.util.updateQueryData(
-                  name,
-                  originalArgs as AdsFinderParams | undefined,
-                  recipe,
-                ),
-              );
-            }
-            return lifecycle.dispatch(
-              adApi.util.updateQueryData(name, originalArgs as string, recipe),
-            );
-          });
+            });
+        const patches = patchEntries();
         try {
           await lifecycle.queryFulfilled;
+          // An entry fetched while the request was on its way (the ad page opened at once) may
+          // hold the like as it was before; the change holds for it too.
+          patchEntries();
         } catch {
           // Each undo puts back only what its own patch replaced, so a later press stands.
           patches.forEach((patch) => {
