@@ -1,4 +1,4 @@
-import { Button, ButtonText, Loader, MaterialCommunityIcon, Text } from '@libs/ui';
+import { Button, ButtonText, Loader, MaterialCommunityIcon, Text, useGoBack } from '@libs/ui';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,15 +9,20 @@ interface LoadFailureProps {
   onRetry: () => void;
 }
 
+// The screen that failed may have no header and hide the tabs: it offers its own way back.
 function LoadFailure({ onRetry }: LoadFailureProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const goBack = useGoBack();
   return (
     <View style={styles.failure} accessibilityRole="alert" testID="screen-load-failure">
       <MaterialCommunityIcon name="wifi-off" size={40} color={colors.error} />
       <Text style={styles.text}>{t('txtErrorOccurred')}</Text>
       <Button onPress={onRetry} accessibilityLabel={t('txtRetry')}>
         <ButtonText>{t('txtRetry')}</ButtonText>
+      </Button>
+      <Button variant="text" onPress={goBack} accessibilityLabel={t('txtBack')}>
+        <ButtonText variant="text">{t('txtBack')}</ButtonText>
       </Button>
     </View>
   );
