@@ -1,3 +1,4 @@
+import { hideSheetsOnScreenChange } from '@app/widgets';
 import { Monitoring } from '@libs/data';
 import { getTheme } from '@libs/ui';
 import {
@@ -15,8 +16,16 @@ import { useDarkMode } from '../shell/useDarkMode';
 /** The mounted container, for code that must navigate or read the route from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const forwardStateToMonitoring = (state: NavigationState | undefined) => {
+let shownRouteKey: string | undefined;
+const rememberShownRoute = () => {
+  shownRouteKey = navigationRef.getCurrentRoute()?.key;
+};
+
+const onStateChange = (state: NavigationState | undefined) => {
   Monitoring.onStateChange(state);
+  const before = shownRouteKey;
+  rememberShownRoute();
+  if (before !== shownRouteKey) hideSheetsOnScreenChange();
 };
 
 // The page keeps the app's name: the screens' titles are words like "Rechercher", not page names.
@@ -33,7 +42,8 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
       ref={navigationRef}
       theme={theme}
       linking={NavigationLinking}
-      onStateChange={forwardStateToMonitoring}
+      onReady={rememberShownRoute}
+      onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
     >
       {children}

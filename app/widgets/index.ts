@@ -16,6 +16,7 @@ export { errorDescription, ListError } from './listView/ListError';
 export { ScreenCoveredContext } from './listView/ScreenCoveredContext';
 export { useThemeColors } from './useThemeColors';
 export {
+  hideSheetsOnScreenChange,
   isSheetRegistered,
   registerSheetLoader,
   SheetHost,

@@ -66,6 +66,16 @@ export const scenario: Scenario = {
     await page.getByTestId('ad-preview').first().waitFor();
     await adPage.waitFor({ state: 'detached' });
 
+    // A sheet belongs to its screen: the browser's forward leaves the finder, and its filters too.
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    const apply = page.getByRole('button', { name: 'Appliquer' });
+    await apply.waitFor();
+    await page.goForward();
+    await adPage.waitFor();
+    await apply.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('ad-preview').first().waitFor();
+
     // The ad's own address opens its page directly; back then lands on the finder.
     const direct = await openPage(`/ads/${ad.id}`);
     const directPage = direct.getByTestId('show-ad-screen');

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 
 import { SheetHost } from './SheetHost';
-import { registerSheetLoader, showSheet } from './sheetRegistry';
+import { hideSheetsOnScreenChange, registerSheetLoader, showSheet } from './sheetRegistry';
 
 function NoteSheet({ sheetId, payload }: { sheetId: string; payload?: string }) {
   return (
@@ -38,8 +39,9 @@ describe('the sheet host', () => {
     await expect(show('unknown-sheet', 'x')).resolves.toBeUndefined();
   });
 
-  it('resolves with nothing when the sheet cannot load, and loads it again the next time', async () => {
+  it('says so and resolves with nothing when the sheet cannot load, and loads it again the next time', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof NoteSheet>, []>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -49,6 +51,9 @@ describe('the sheet host', () => {
 
     await expect(show('flaky-sheet', 'Premier essai')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Sheets: cannot show flaky-sheet', expect.any(Error));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: "Une erreur s'est produite" }),
+    );
 
     const result = show('flaky-sheet', 'Second essai');
     expect(await screen.findByText('Second essai')).toBeOnTheScreen();
@@ -56,5 +61,34 @@ describe('the sheet host', () => {
     await expect(result).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+    toast.mockRestore();
+  });
+
+  it('hides the sheet of a screen left, and does not show one still loading for it', async () => {
+    registerSheetLoader('note-sheet', () => Promise.resolve(NoteSheet));
+    render(<SheetHost />);
+    const open = show('note-sheet', 'Ouverte');
+    expect(await screen.findByText('Ouverte')).toBeOnTheScreen();
+    act(() => {
+      hideSheetsOnScreenChange();
+    });
+    await expect(open).resolves.toBeUndefined();
+
+    let arrive: (sheet: typeof NoteSheet) => void = () => undefined;
+    registerSheetLoader(
+      'slow-sheet',
+      () =>
+        new Promise<typeof NoteSheet>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const late = show('slow-sheet', 'Trop tard');
+    hideSheetsOnScreenChange();
+    await act(async () => {
+      arrive(NoteSheet);
+      await late;
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText('Trop tard')).not.toBeOnTheScreen();
   });
 });

@@ -1,5 +1,7 @@
+import { sharedI18n } from '@libs/i18n';
 import type { ComponentType } from 'react';
 import type { SheetManager as LibrarySheetManager } from 'react-native-actions-sheet';
+import Toast from 'react-native-toast-message';
 
 /** What the sheet host hands every registered sheet. */
 export interface HostedSheetProps {
@@ -118,16 +120,37 @@ type Show = (typeof LibrarySheetManager)['show'];
 /**
  * Shows a registered sheet by name with `{payload}` and resolves with what it hands back when it
  * hides (nothing when dismissed). The first time, the sheet library, its host and the sheet load
- * first; a name nobody registered, or a load that fails, resolves with nothing at once.
+ * first; a name nobody registered, or a load that fails, resolves with nothing at once, and a
+ * failed load says so, since the button that asked for it would seem to do nothing.
  */
 export const showSheet = (async (...[name, options]: Parameters<Show>) => {
   if (!isSheetRegistered(name)) return undefined;
+  const screen = screenGeneration;
   try {
     const [{ SheetManager }] = await Promise.all([loadSheetLibrary(), loadSheet(name)]);
     await hostReady;
+    // The user left the screen that asked while the sheet was still loading.
+    if (screen !== screenGeneration) return undefined;
     return await SheetManager.show(name, options);
   } catch (error) {
     console.warn(`Sheets: cannot show ${name}`, error);
+    Toast.show({
+      type: 'error',
+      text1: sharedI18n.t('txtError'),
+      text2: sharedI18n.t('txtErrorOccurred'),
+    });
     return undefined;
   }
 }) as Show;
+
+let screenGeneration = 0;
+
+/**
+ * For the navigation: another screen is now shown. A sheet belongs to the screen it was opened
+ * on; in a browser, whose back button pops the screen under an open sheet, it would stay over the
+ * next one, its actions aimed at what is no longer there. Sheets still loading are not shown.
+ */
+export function hideSheetsOnScreenChange(): void {
+  screenGeneration += 1;
+  library?.SheetManager.hideAll();
+}
