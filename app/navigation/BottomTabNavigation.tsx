@@ -1,10 +1,12 @@
 import { NS_AD, sharedI18n } from '@libs/i18n';
-import { COLORS_PALETTE, FocusStyle, useCallbackRef } from '@libs/ui';
+import { COLORS_PALETTE, FocusStyle, spaceActivates, useCallbackRef } from '@libs/ui';
 import { convertHexToRGBA } from '@libs/utils';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   TabRouter,
   useIsFocused,
@@ -196,6 +198,22 @@ const BottomTabs = createBottomTabNavigator({
   },
 });
 
+/**
+ * The library's tab link, which Space also follows: a link takes only Enter, and a tab is chosen
+ * with either. Clicks, Enter and the link's own address (a middle click opens it) stay the library's.
+ */
+function renderTabBarButton({ onPress, ...props }: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable
+      {...props}
+      onPress={onPress}
+      {...spaceActivates(() => {
+        onPress?.(undefined as never);
+      })}
+    />
+  );
+}
+
 /** The tab bar's look and behaviour, which follow the theme, the session and the unread count. */
 export function useTabScreenOptions(): (props: {
   route: RouteProp<BottomTabParamList>;
@@ -209,6 +227,7 @@ export function useTabScreenOptions(): (props: {
       headerShown: false,
       tabBarLabelPosition: 'below-icon',
       tabBarHideOnKeyboard: true,
+      tabBarButton: renderTabBarButton,
       animation: 'shift',
       sceneStyleInterpolator: shiftInPlaceAtRest,
       tabBarStyle: {

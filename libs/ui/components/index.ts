@@ -26,3 +26,4 @@ export {
 export { FocusStyle } from './FocusStyle';
 export { Title } from './Title';
 export { Input, type InputProps } from './form/Input';
+export { spaceActivates } from './form/spaceActivates';

@@ -250,6 +250,18 @@ describe('TabView', () => {
     expect(screen.getByRole('tab', { name: 'Écrire' })).toBeSelected();
   });
 
+  it.each([
+    ['Space chooses the focused tab', ' ', true],
+    ['another key leaves the tabs as they are', 'a', false],
+  ])('%s', (_case, key, chosen) => {
+    render(<Tabs />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('tab', { name: 'Aperçu' }), 'keyDown', { key, preventDefault });
+    expect(screen.getByRole('tab', { name: 'Aperçu', selected: chosen })).toBeOnTheScreen();
+    // Space would otherwise scroll the page as well.
+    expect(preventDefault).toHaveBeenCalledTimes(chosen ? 1 : 0);
+  });
+
   it('reports the page reached by a swipe', () => {
     render(<Tabs />);
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });

@@ -46,7 +46,12 @@ export function createUserProfile({
   );
 
   function ProfileHeader({ profile }: { profile: PublicUser | undefined }) {
-    return <View style={styles.listHeader}>{profile ? <ProfileInfo user={profile} /> : null}</View>;
+    // The header's title is empty until the list scrolls: the name heads the page meanwhile.
+    return (
+      <View style={styles.listHeader}>
+        {profile ? <ProfileInfo user={profile} role="heading" aria-level={1} /> : null}
+      </View>
+    );
   }
 
   function UserProfileScreen({ userId }: { userId: string }) {
@@ -91,7 +96,8 @@ export function createUserProfile({
 
     useEffect(() => {
       navigation.setOptions({
-        headerTitle: compact ? () => <CompactProfile user={profile} /> : '',
+        // Even an empty text is drawn as a heading: nothing at all is drawn instead.
+        headerTitle: compact ? () => <CompactProfile user={profile} /> : () => null,
         // Centred between the close button and the menu; the title area then holds at most
         // the space they leave, of which the compact profile takes up to 80 %.
         headerTitleAlign: 'center',
@@ -130,7 +136,7 @@ export function createUserProfile({
             onScroll={handleScroll}
           />
         )}
-        <MenuBottomSheet ref={sheet} />
+        <MenuBottomSheet ref={sheet} accessibilityLabel={profile?.name} />
       </Page>
     );
   }

@@ -27,12 +27,14 @@ export function ConversationHeaderAdInfo({ ad }: ConversationHeaderAdInfoProps) 
     <Link
       screen="ShowAd"
       params={{ id: ad.id }}
-      accessibilityLabel={ad.title}
+      // The name holds what the link shows, price included, so that it can be spoken to.
+      accessibilityLabel={`${ad.title}, ${humanizePrice(ad.price)}`}
       style={styles.row}
       testID="conversation-ad"
     >
       {uri ? (
-        <Image source={{ uri }} contentFit="cover" style={styles.picture} />
+        // The link's name already says which ad it is.
+        <Image source={{ uri }} contentFit="cover" style={styles.picture} alt="" aria-hidden />
       ) : (
         <View style={styles.placeholder}>
           <Ionicon name="image" size={SIZE - 10} accessibilityRole="image" />

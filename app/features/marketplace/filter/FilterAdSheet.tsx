@@ -1,6 +1,7 @@
 import { ActionSheet } from '@libs/ui/animated';
 import { Formik } from 'formik';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { SheetManager } from 'react-native-actions-sheet';
 
 import type { AdFilters } from '../finder/types';
@@ -22,6 +23,7 @@ export interface FilterAdSheetProps {
  * close it with nothing, so the finder keeps its own.
  */
 export function FilterAdSheet({ sheetId, payload }: FilterAdSheetProps) {
+  const { t } = useTranslation();
   const [view, setView] = useState<FilterViewName>(FilterViewName.MAIN);
   // The sheet is mounted afresh on each showing, so the form starts from this payload.
   const [initialValues] = useState(() => filterFormFromAdFilters(payload));
@@ -48,6 +50,7 @@ export function FilterAdSheet({ sheetId, payload }: FilterAdSheetProps) {
       closable={inMain}
       useBottomSafeAreaPadding
       testIDs={BACKDROP_TEST_ID}
+      accessibilityLabel={t('txtFilters')}
     >
       <Formik<FilterFormValues> initialValues={initialValues} onSubmit={apply}>
         <>

@@ -62,6 +62,17 @@ export function FilterOrderPicker({
     isSameOrder(SORT_FILTER_OPTIONS[option], currentSortFilter),
   );
   const selectedLayout = selected ? layouts[selected] : undefined;
+  // The row's width, so that a chip reached by the keyboard can be brought whole into it.
+  const rowWidth = useRef(0);
+
+  const bringIntoView = (option: SortFilterOption) => {
+    const chip = layouts[option];
+    if (!chip || rowWidth.current === 0) return;
+    // Centred, the chip is whole in the row whichever side it came from; the row clamps the end.
+    // At once: the browser's own scrolling to the focused element would cut an animation short.
+    const x = Math.max(0, chip.x - (rowWidth.current - chip.width) / 2);
+    scrollRef.current?.scrollTo({ x, animated: false });
+  };
 
   useEffect(() => {
     const x = selectedLayout ? selectedLayout.x - selectedLayout.width / 2 : 0;
@@ -74,6 +85,10 @@ export function FilterOrderPicker({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      onLayout={({ nativeEvent: { layout } }) => {
+        // A hidden view of the sheet lays its row out at no width: the last real one holds.
+        if (layout.width > 0) rowWidth.current = layout.width;
+      }}
     >
       {OPTIONS.map((option) => {
         const pair = SORT_FILTER_OPTIONS[option];
@@ -83,10 +98,14 @@ export function FilterOrderPicker({
             label={t(SORT_FILTER_OPTIONS_KEYS[option], { count: 2, context: 'female' })}
             isSelected={option === selected}
             onLayout={({ nativeEvent: { layout } }) => {
+              if (layout.width === 0) return;
               setLayouts((current) => ({
                 ...current,
                 [option]: { x: layout.x, width: layout.width },
               }));
+            }}
+            onFocus={() => {
+              bringIntoView(option);
             }}
             onPress={() => {
               onSortFilterChange({ orderBy: pair.orderBy, orderDirection: pair.orderDirection });

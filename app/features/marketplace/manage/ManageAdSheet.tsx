@@ -1,4 +1,5 @@
 import { ActionSheet, type ActionSheetProps } from '@libs/ui/animated';
+import { useTranslation } from 'react-i18next';
 
 import { ActionsAdSheetRoute } from './ActionsAdSheetRoute';
 import { DeleteAdSheetRoute, RepublishAdSheetRoute, SoldAdSheetRoute } from './ConfirmAdSheetRoute';
@@ -19,9 +20,11 @@ export interface ManageAdSheetProps extends ActionSheetProps {
 
 /** The owner's actions on an ad, shown with the ad's id; it opens on the list of actions. */
 export function ManageAdSheet({ sheetId, payload: _payload, ...sheetProps }: ManageAdSheetProps) {
+  const { t } = useTranslation();
   return (
     <ActionSheet
       id={sheetId}
+      accessibilityLabel={t('txtManage')}
       {...sheetProps}
       routes={sheetRoutes}
       initialRoute={ManageAdSheetRouteName.actions}

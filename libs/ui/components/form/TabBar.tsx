@@ -14,6 +14,7 @@ import { convertHexToRGBA } from '@libs/utils';
 
 import { colorsOf, themeColor, useAppTheme } from '../../theme';
 import { Text } from '../Text';
+import { spaceActivates } from './spaceActivates';
 
 export interface TabRoute {
   key: string;
@@ -131,6 +132,9 @@ export function TabBar<Route extends TabRoute>({
             onPress={() => {
               jumpTo(route.key);
             }}
+            {...spaceActivates(() => {
+              jumpTo(route.key);
+            })}
             style={[styles.tab, tabStyle]}
           >
             <Label style={[{ color: selected ? active : inactive }, labelStyle]}>
