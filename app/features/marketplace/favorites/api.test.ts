@@ -59,6 +59,29 @@ const likeOf = (entry: AdsResult | undefined, id: string) => {
 const favoriteRequests = () =>
   local.requests.filter((request) => request.url.endsWith('/favorites'));
 
+/** Holds likes back on their way to the service (the first one, or all) until released. */
+function holdLikes({ firstOnly }: { firstOnly: boolean }) {
+  const fetch = globalThis.fetch;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let holding = true;
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (holding && String(input instanceof Request ? input.url : input).endsWith('/favorites')) {
+      if (firstOnly) holding = false;
+      await held;
+    }
+    return fetch(input, init);
+  };
+  return {
+    release,
+    restore: () => {
+      globalThis.fetch = fetch;
+    },
+  };
+}
+
 /** An ad of someone else on the first finder page that the signed-in user does not like yet. */
 async function unlikedAd() {
   const page = (await search(FIRST_PAGE)).data!;
@@ -178,19 +201,7 @@ describe('favourites against the local service', () => {
     const ad = await unlikedAd();
     const count = ad.reactions.like.count;
     // The first request is slow to leave; the second must not overtake it.
-    const fetch = globalThis.fetch;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let first = true;
-    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (first && String(input instanceof Request ? input.url : input).endsWith('/favorites')) {
-        first = false;
-        await held;
-      }
-      return fetch(input, init);
-    };
+    const { release, restore } = holdLikes({ firstOnly: true });
     try {
       const add = store.dispatch(favoriteApi.endpoints.addFavorite.initiate(ad.id));
       const remove = store.dispatch(favoriteApi.endpoints.removeFavorite.initiate(ad.id));
@@ -199,7 +210,7 @@ describe('favourites against the local service', () => {
       release();
       await Promise.all([add, remove]);
     } finally {
-      globalThis.fetch = fetch;
+      restore();
     }
     expect(favoriteRequests().map((request) => request.method)).toEqual(['POST', 'DELETE']);
     expect(local.service.db.favorites.some((f) => f.ad_id === ad.id && f.user_id === HERY)).toBe(
@@ -211,15 +222,7 @@ describe('favourites against the local service', () => {
   it('changes the ad’s page fetched while the like was on its way, once the like is in', async () => {
     const ad = await unlikedAd();
     const count = ad.reactions.like.count;
-    const fetch = globalThis.fetch;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input instanceof Request ? input.url : input).endsWith('/favorites')) await held;
-      return fetch(input, init);
-    };
+    const { release, restore } = holdLikes({ firstOnly: false });
     try {
       const add = store.dispatch(favoriteApi.endpoints.addFavorite.initiate(ad.id));
       // The ad's page opens at once and is answered before the service has the like.
@@ -228,7 +231,7 @@ describe('favourites against the local service', () => {
       release();
       await add;
     } finally {
-      globalThis.fetch = fetch;
+      restore();
     }
     expect(likeOf(adEntry(ad.id), ad.id)).toEqual({ like: true, count: count + 1 });
     expect(likeOf(finderEntry(FIRST_PAGE), ad.id)).toEqual({ like: true, count: count + 1 });
