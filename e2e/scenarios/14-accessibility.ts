@@ -399,6 +399,13 @@ export const scenario: Scenario = {
       await page.getByRole('tab', { name: 'Messages' }).click();
       await page.getByTestId('messages-screen').waitFor();
       await expectNoSeriousFinding(page, theme, 'Message tab');
+
+      // A conversation: its header, the other person's pictures and the messages.
+      await page.locator('[data-testid^="conversation-"]').first().click();
+      const conversation = page.getByTestId('conversation-screen');
+      await conversation.getByTestId('conversation-ad').waitFor();
+      await conversation.getByRole('img', { name: 'Voahangy Randria' }).first().waitFor();
+      await expectNoSeriousFinding(page, theme, 'conversation');
     }
   },
 };

@@ -24,7 +24,7 @@ import Toast from 'react-native-toast-message';
 
 import { useChatApi } from './chatApi';
 import { ChatActionsProvider } from './chatActions';
-import { ChatDay, ChatMessageFooter, ChatScrollToNewest } from './parts';
+import { ChatAvatar, ChatDay, ChatMessageFooter, ChatScrollToNewest } from './parts';
 import { chatPlaceholder, mergePickedPictures } from './pictures';
 import {
   renderActions,
@@ -263,6 +263,9 @@ export function ConversationChat({ conversationId, keyboardOffset = 0 }: Convers
         messageIdGenerator={newUuid}
         isSendButtonAlwaysVisible
         isScrollToBottomEnabled
+        // Every message asks for its avatar, so that the places beside a run are ours too.
+        isAvatarVisibleForEveryMessage
+        renderAvatar={ChatAvatar}
         scrollToBottomComponent={renderScrollToNewest}
         scrollToBottomStyle={styles.scrollToNewest}
         scrollToBottomContentStyle={[styles.scrollToNewestContent, scrollToNewestLook]}

@@ -27,8 +27,7 @@ export function ConversationHeaderAdInfo({ ad }: ConversationHeaderAdInfoProps) 
     <Link
       screen="ShowAd"
       params={{ id: ad.id }}
-      // The name holds what the link shows, price included, so that it can be spoken to.
-      accessibilityLabel={`${ad.title}, ${humanizePrice(ad.price)}`}
+      // Named by what it shows, title and price, so that it can be spoken to as it reads.
       style={styles.row}
       testID="conversation-ad"
     >

@@ -1,4 +1,5 @@
 // The parts the chat view draws its slots with.
+export { ChatAvatar } from './ChatAvatar';
 export { ChatDay, type ChatDayProps } from './ChatDay';
 export { ChatMessageActions, type ChatMessageActionsProps } from './ChatMessageActions';
 export { ChatMessageBubble, type ChatMessageBubbleProps } from './ChatMessageBubble';
