@@ -314,7 +314,6 @@ export function ListView<Entity extends ListItem, Params extends object = object
   });
 
   const onEndReached = useCallbackRef(() => {
-    if (exhausted.current && !isError) return;
     const action = endReachedAction({
       page,
       currentPage,
@@ -322,6 +321,7 @@ export function ListView<Entity extends ListItem, Params extends object = object
       isFetching,
       isError,
       refreshing,
+      exhausted: exhausted.current,
     });
     if (action === 'next') setPageState((state) => ({ ...state, page: page + 1 }));
     else if (action === 'retry') refetch();

@@ -8,6 +8,8 @@ export interface PageProgress {
   isFetching: boolean;
   isError: boolean;
   refreshing: boolean;
+  /** The last later page brought nothing new: the list has reached its real end. */
+  exhausted?: boolean;
 }
 
 export type EndReachedAction = 'next' | 'retry' | 'none';
@@ -18,8 +20,8 @@ export type EndReachedAction = 'next' | 'retry' | 'none';
  * other's items. A page that failed is asked for again instead of being skipped.
  */
 export function endReachedAction(progress: PageProgress): EndReachedAction {
-  const { page, currentPage, totalPages, isFetching, isError, refreshing } = progress;
-  if (refreshing || isFetching) return 'none';
+  const { page, currentPage, totalPages, isFetching, isError, refreshing, exhausted } = progress;
+  if (refreshing || isFetching || (exhausted && !isError)) return 'none';
   // A first page that failed shows its error; the user pulls to try again.
   if (currentPage !== page) return isError && page > 1 ? 'retry' : 'none';
   if (!totalPages || page >= totalPages) return 'none';
